@@ -1,0 +1,74 @@
+/* Test doubles for native modules that have no JavaScript implementation under Jest. */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+    __reset: () => store.clear(),
+  };
+});
+
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    __esModule: true,
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  default: () => ({ name: '[DEFAULT]' }),
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })),
+}));
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
+  const instance = {
+    getNotificationSettings: jest.fn(async () => ({ authorizationStatus: AuthorizationStatus.NOT_DETERMINED })),
+    requestPermission: jest.fn(async () => AuthorizationStatus.DENIED),
+    getInitialNotification: jest.fn(async () => null),
+    onNotificationOpenedApp: jest.fn(() => () => undefined),
+    onMessage: jest.fn(() => () => undefined),
+    onTokenRefresh: jest.fn(() => () => undefined),
+    getToken: jest.fn(async () => 'test-push-token'),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+  const messaging = Object.assign(() => instance, { AuthorizationStatus });
+  return { __esModule: true, default: messaging, AuthorizationStatus };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MapView, Marker: View, PROVIDER_GOOGLE: 'google' };
+});
+
+require('react-native-reanimated').setUpTests();
