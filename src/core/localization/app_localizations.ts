@@ -1,0 +1,39 @@
+import { type CommonMessages, commonMessagesBe, commonMessagesRu } from './messages/common_messages';
+
+/**
+ * Every text of the app. Each screen area keeps its texts in its own file under
+ * messages/: an interface plus one Russian and one Belarusian object typed by it.
+ * Add the area's interface here and spread its two objects below; a text or an
+ * area missing in either language then fails to compile.
+ */
+export interface Messages extends CommonMessages {}
+
+export interface AppLocalizations extends Messages {
+  /** "ru" or "be". */
+  readonly localeName: string;
+}
+
+const ruTexts: Messages = {
+  ...commonMessagesRu,
+};
+
+const beTexts: Messages = {
+  ...commonMessagesBe,
+};
+
+type CatalogueClass = new () => AppLocalizations;
+
+function catalogueClass(localeName: string, texts: Messages): CatalogueClass {
+  return class {
+    readonly localeName = localeName;
+    constructor() {
+      Object.assign(this, texts);
+    }
+  } as unknown as CatalogueClass;
+}
+
+export const AppLocalizationsRu = catalogueClass('ru', ruTexts);
+export type AppLocalizationsRu = AppLocalizations;
+
+export const AppLocalizationsBe = catalogueClass('be', beTexts);
+export type AppLocalizationsBe = AppLocalizations;
