@@ -13,7 +13,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/jest', '<rootDir>/devserver'],
   setupFiles,
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@notifee|@gorhom|@shopify|valibot|idb|fake-indexeddb))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@notifee|@gorhom|@shopify|valibot|idb|fake-indexeddb|cookie/))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -39,15 +39,19 @@ jest.mock('expo-clipboard', () => {
 
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
-  default: () => ({ name: '[DEFAULT]' }),
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
   initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })),
 }));
 
 jest.mock('@react-native-firebase/messaging', () => {
   const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
-  const instance = {
-    getNotificationSettings: jest.fn(async () => ({ authorizationStatus: AuthorizationStatus.NOT_DETERMINED })),
+  const messaging = { name: 'messaging' };
+  return {
+    __esModule: true,
+    AuthorizationStatus,
+    getMessaging: jest.fn(() => messaging),
+    hasPermission: jest.fn(async () => AuthorizationStatus.NOT_DETERMINED),
     requestPermission: jest.fn(async () => AuthorizationStatus.DENIED),
     getInitialNotification: jest.fn(async () => null),
     onNotificationOpenedApp: jest.fn(() => () => undefined),
@@ -56,8 +60,6 @@ jest.mock('@react-native-firebase/messaging', () => {
     getToken: jest.fn(async () => 'test-push-token'),
     setBackgroundMessageHandler: jest.fn(),
   };
-  const messaging = Object.assign(() => instance, { AuthorizationStatus });
-  return { __esModule: true, default: messaging, AuthorizationStatus };
 });
 
 jest.mock('react-native-webview', () => {

@@ -1,4 +1,14 @@
 import { type CommonMessages, commonMessagesBe, commonMessagesRu } from './messages/common_messages';
+import {
+  type NavigationMessages,
+  navigationMessagesBe,
+  navigationMessagesRu,
+} from './messages/navigation_messages';
+import {
+  type SharedWidgetsMessages,
+  sharedWidgetsMessagesBe,
+  sharedWidgetsMessagesRu,
+} from './messages/shared_widgets_messages';
 
 /**
  * Every text of the app. Each screen area keeps its texts in its own file under
@@ -6,7 +16,7 @@ import { type CommonMessages, commonMessagesBe, commonMessagesRu } from './messa
  * Add the area's interface here and spread its two objects below; a text or an
  * area missing in either language then fails to compile.
  */
-export interface Messages extends CommonMessages {}
+export interface Messages extends CommonMessages, SharedWidgetsMessages, NavigationMessages {}
 
 export interface AppLocalizations extends Messages {
   /** "ru" or "be". */
@@ -15,10 +25,14 @@ export interface AppLocalizations extends Messages {
 
 const ruTexts: Messages = {
   ...commonMessagesRu,
+  ...sharedWidgetsMessagesRu,
+  ...navigationMessagesRu,
 };
 
 const beTexts: Messages = {
   ...commonMessagesBe,
+  ...sharedWidgetsMessagesBe,
+  ...navigationMessagesBe,
 };
 
 type CatalogueClass = new () => AppLocalizations;

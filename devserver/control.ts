@@ -1,0 +1,161 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { objectBody, sendError } from './http_errors';
+import type { DevState } from './state';
+
+export const CONTROL_PREFIX = '/__control';
+
+/** An answer arranged for the coming calls of one method and path. */
+interface Arrangement {
+  id: number;
+  method: string;
+  path: string;
+  /** Calls still to be answered this way; Infinity until reset. */
+  remaining: number;
+  drop: boolean;
+  status: number;
+  contentType: string;
+  payload: string;
+}
+
+/** One API call as the server received it, for journeys that check what the app sent. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+/** "/api//v1/user/self/" and "/api/v1/user/self" are the same path. */
+export function normalizePath(raw: string): string {
+  const path = (raw.split('?')[0] ?? '').replace(/\/{2,}/g, '/');
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+function splitUrl(url: string): { path: string; query: string } {
+  const at = url.indexOf('?');
+  return at < 0 ? { path: normalizePath(url), query: '' } : { path: normalizePath(url.slice(0, at)), query: url.slice(at + 1) };
+}
+
+/**
+ * The control interface of journeys and tests: reset the state, arrange the
+ * answers of coming calls (a status with a body, or a dropped connection),
+ * issue tokens without a password, and list the API calls received.
+ */
+export class Control {
+  private arrangements: Arrangement[] = [];
+  private nextId = 1;
+  readonly requests: RecordedRequest[] = [];
+
+  constructor(private readonly state: DevState) {}
+
+  reset(): void {
+    this.state.reset();
+    this.arrangements = [];
+    this.requests.length = 0;
+  }
+
+  /** Takes the oldest arrangement for this call, counting it down. */
+  take(method: string, path: string): Arrangement | undefined {
+    const found = this.arrangements.find((a) => a.method === method && a.path === path);
+    if (!found) return undefined;
+    found.remaining -= 1;
+    if (found.remaining <= 0) this.arrangements = this.arrangements.filter((a) => a !== found);
+    return found;
+  }
+
+  arrange(input: Record<string, unknown>): { id: number } | { error: Record<string, string[]> } {
+    const errors: Record<string, string[]> = {};
+    const method = typeof input.method === 'string' ? input.method.trim().toUpperCase() : '';
+    const path = typeof input.path === 'string' ? normalizePath(input.path.trim()) : '';
+    const drop = input.drop === true;
+    const times = input.times ?? 1;
+    if (!/^[A-Z]+$/.test(method)) errors.method = ['method is required, e.g. "GET"'];
+    if (!path.startsWith('/') || path.startsWith(CONTROL_PREFIX)) errors.path = ['path must start with "/" and not be a control path'];
+    if (!(times === 'always' || (Number.isInteger(times) && (times as number) > 0))) {
+      errors.times = ['times must be a positive integer or "always"'];
+    }
+    const status = input.status;
+    if (!drop && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+      errors.status = ['status (100-599) is required unless drop is true'];
+    }
+    if ('json' in input && 'text' in input) errors.body = ['give json or text, not both'];
+    if ('text' in input && typeof input.text !== 'string') errors.text = ['text must be a string'];
+    if (Object.keys(errors).length > 0) return { error: errors };
+
+    const isText = typeof input.text === 'string';
+    const arrangement: Arrangement = {
+      id: this.nextId++,
+      method,
+      path,
+      remaining: times === 'always' ? Infinity : (times as number),
+      drop,
+      status: drop ? 0 : (status as number),
+      contentType: isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      payload: isText ? (input.text as string) : 'json' in input ? JSON.stringify(input.json) : '',
+    };
+    this.arrangements.push(arrangement);
+    return { id: arrangement.id };
+  }
+
+  record(request: FastifyRequest): void {
+    const { path, query } = splitUrl(request.url);
+    if (!path.startsWith('/api/')) return;
+    this.requests.push({ method: request.method, path, query, headers: { ...request.headers }, body: request.body ?? null });
+  }
+
+  /** Answers the request as arranged; true when it did (the route must not run). */
+  intercept(request: FastifyRequest, reply: FastifyReply): boolean {
+    const { path } = splitUrl(request.url);
+    if (path.startsWith(CONTROL_PREFIX)) return false;
+    this.record(request);
+    const arranged = this.take(request.method, path);
+    if (!arranged) return false;
+    if (arranged.drop) {
+      reply.hijack();
+      request.raw.socket?.destroy();
+      request.raw.destroy();
+      return true;
+    }
+    void reply.code(arranged.status);
+    if (arranged.payload === '') void reply.send();
+    else void reply.type(arranged.contentType).send(arranged.payload);
+    return true;
+  }
+}
+
+/** Mounts the control routes and the hook that applies arrangements. */
+export function installControl(app: FastifyInstance, control: Control, state: DevState): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (control.intercept(request, reply)) return reply;
+    return undefined;
+  });
+
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    control.reset();
+    return { ok: true };
+  });
+
+  app.post(`${CONTROL_PREFIX}/arrange`, async (request, reply) => {
+    const body = objectBody(request.body);
+    if (!body) return sendError(reply, 422, { message: 'A JSON object is required.', errors: { body: ['required'] } });
+    const result = control.arrange(body);
+    if ('error' in result) return sendError(reply, 422, { message: 'Invalid arrangement.', errors: result.error });
+    return result;
+  });
+
+  app.post(`${CONTROL_PREFIX}/token`, async (request, reply) => {
+    const body = objectBody(request.body) ?? {};
+    const stored =
+      typeof body.email === 'string'
+        ? state.findUserByEmail(body.email)
+        : typeof body.user_id === 'number'
+          ? state.users.get(body.user_id)
+          : state.users.values().next().value;
+    if (!stored) return sendError(reply, 404, { message: 'No such fixture user.' });
+    return { token: state.issueToken(stored.user.id), user: stored.user };
+  });
+
+  app.get(`${CONTROL_PREFIX}/requests`, async () => ({ requests: control.requests }));
+}

@@ -1,0 +1,7 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { RouteOptions } from './route_options';
+import { userRoutes } from './user';
+
+/** Every API resource, each mounted under /api/v1. Add new resource files here. */
+export const apiRoutes: FastifyPluginAsync<RouteOptions>[] = [userRoutes];

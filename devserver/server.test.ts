@@ -1,0 +1,242 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from './server';
+
+const ANNA = { email: 'anna.kovaleva@example.by', password: 'Envel-demo-2026' };
+const USER_KEYS = [
+  'id', 'name', 'surname', 'middle_name', 'gender', 'email', 'password', 'date_of_birth',
+  'is_newsletter_enabled', 'is_partners_news_letters_enabled', 'mobile_phone',
+  'is_agree_to_the_processing_of_personal_data', 'is_want_sms', 'is_want_get_mail_letter', 'code',
+  'cardNumber', 'mobile_phone_verified_at', 'auth_token', 'auth_id', 'auth_driver', 'language',
+  'is_push_enabled', 'loyalty_card', 'account_creating', 'commercial_offers', 'loyaltyAgreement',
+];
+// The app sends these on every call, bodiless ones included.
+const APP_HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
+});
+afterEach(async () => {
+  await app.close();
+});
+
+async function signIn(credentials = ANNA): Promise<string> {
+  const res = await app.inject({ method: 'POST', url: '/api/v1/token', headers: APP_HEADERS, payload: credentials });
+  expect(res.statusCode).toBe(200);
+  return res.json<{ token: string }>().token;
+}
+
+// A plain socket-level GET: the test environment replaces fetch.
+function rawGet(url: string): Promise<number | undefined> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { agent: false }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      })
+      .on('error', reject);
+  });
+}
+
+const auth = (token: string) => ({ ...APP_HEADERS, authorization: `Bearer ${token}` });
+
+describe('sign-in', () => {
+  it('answers a token that opens the own profile', async () => {
+    const token = await signIn();
+    const res = await app.inject({ method: 'GET', url: '/api/v1/user/self', headers: auth(token) });
+    expect(res.statusCode).toBe(200);
+    const user = res.json<Record<string, unknown>>();
+    expect(Object.keys(user)).toEqual(USER_KEYS);
+    expect(user).toMatchObject({ id: 1042, email: ANNA.email, language: 'ru', password: null, auth_token: null });
+  });
+
+  it.each([
+    ['wrong password', { email: ANNA.email, password: 'nope' }, ['email']],
+    ['unknown e-mail', { email: 'nobody@example.by', password: ANNA.password }, ['email']],
+    ['empty fields', { email: '', password: '' }, ['email', 'password']],
+    ['no body', undefined, ['email', 'password']],
+  ])('refuses %s with 422 and field errors', async (_name, payload, fields) => {
+    const res = await app.inject({ method: 'POST', url: '/api/v1/token', headers: APP_HEADERS, payload });
+    expect(res.statusCode).toBe(422);
+    const body = res.json<{ message: string; errors: Record<string, string[]> }>();
+    expect(Object.keys(body.errors)).toEqual(fields);
+    expect(body.message).toBe(body.errors[fields[0]!]![0]);
+  });
+
+  it('answers 400 with a message for a body that is not JSON', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/v1/token', headers: APP_HEADERS, payload: '{bad' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('own profile', () => {
+  it.each([
+    ['no Authorization header', APP_HEADERS],
+    ['the word null as token (no saved token)', auth('null')],
+    ['an unknown token', auth('1042|deadbeef')],
+  ])('answers 401 Unauthenticated for %s', async (_name, headers) => {
+    for (const method of ['GET', 'PUT'] as const) {
+      const res = await app.inject({ method, url: '/api/v1/user/self', headers, payload: method === 'PUT' ? { language: 'be' } : undefined });
+      expect(res.statusCode).toBe(401);
+      expect(res.json()).toEqual({ message: 'Unauthenticated.' });
+    }
+  });
+
+  it('changes the language, answers the whole profile and keeps it', async () => {
+    const token = await signIn();
+    const put = await app.inject({ method: 'PUT', url: '/api/v1/user/self', headers: auth(token), payload: { language: 'be' } });
+    expect(put.statusCode).toBe(200);
+    expect(Object.keys(put.json())).toEqual(USER_KEYS);
+    expect(put.json()).toMatchObject({ id: 1042, language: 'be' });
+    const get = await app.inject({ method: 'GET', url: '/api/v1/user/self', headers: auth(token) });
+    expect(get.json()).toMatchObject({ language: 'be' });
+  });
+
+  it.each([['en'], [''], [null], [5]])('refuses the language %p with 422 and keeps the old one', async (language) => {
+    const token = await signIn();
+    const put = await app.inject({ method: 'PUT', url: '/api/v1/user/self', headers: auth(token), payload: { language } });
+    expect(put.statusCode).toBe(422);
+    expect(put.json().errors.language).toHaveLength(1);
+    const get = await app.inject({ method: 'GET', url: '/api/v1/user/self', headers: auth(token) });
+    expect(get.json()).toMatchObject({ language: 'ru' });
+  });
+
+  it('keeps state per server: a second server knows neither tokens nor changes', async () => {
+    const token = await signIn();
+    await app.inject({ method: 'PUT', url: '/api/v1/user/self', headers: auth(token), payload: { language: 'be' } });
+    const other = await buildServer({ control: true });
+    try {
+      expect((await other.inject({ method: 'GET', url: '/api/v1/user/self', headers: auth(token) })).statusCode).toBe(401);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('control interface', () => {
+  const arrange = (body: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__control/arrange', payload: body });
+  const getSelf = (token: string) => app.inject({ method: 'GET', url: '/api/v1/user/self', headers: auth(token) });
+
+  it('issues a token for a fixture user without a password', async () => {
+    const byDefault = await app.inject({ method: 'POST', url: '/__control/token', payload: {} });
+    expect((await getSelf(byDefault.json().token)).json()).toMatchObject({ id: 1042 });
+    const byEmail = await app.inject({ method: 'POST', url: '/__control/token', payload: { email: 'ales.matskevich@example.by' } });
+    expect((await getSelf(byEmail.json().token)).json()).toMatchObject({ id: 1187, language: 'be' });
+    const unknown = await app.inject({ method: 'POST', url: '/__control/token', payload: { email: 'x@example.by' } });
+    expect(unknown.statusCode).toBe(404);
+  });
+
+  it('answers the arranged status and body for the next N calls, then the real answer', async () => {
+    const token = await signIn();
+    const body = { message: 'Технические работы' };
+    expect((await arrange({ method: 'get', path: '/api/v1/user/self/', status: 503, json: body, times: 2 })).statusCode).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const res = await getSelf(token);
+      expect([res.statusCode, res.json()]).toEqual([503, body]);
+    }
+    expect((await getSelf(token)).statusCode).toBe(200);
+  });
+
+  it('answers a text body with a text content type, once by default; other methods are untouched', async () => {
+    const token = await signIn();
+    await arrange({ method: 'GET', path: '/api/v1/user/self', status: 500, text: '<h1>oops</h1>' });
+    const put = await app.inject({ method: 'PUT', url: '/api/v1/user/self', headers: auth(token), payload: { language: 'be' } });
+    expect(put.statusCode).toBe(200);
+    const res = await getSelf(token);
+    expect([res.statusCode, res.headers['content-type'], res.body]).toEqual([500, 'text/plain; charset=utf-8', '<h1>oops</h1>']);
+    expect((await getSelf(token)).statusCode).toBe(200);
+  });
+
+  it('keeps an "always" arrangement until reset, and reset restores the fixtures', async () => {
+    const token = await signIn();
+    await app.inject({ method: 'PUT', url: '/api/v1/user/self', headers: auth(token), payload: { language: 'be' } });
+    await arrange({ method: 'GET', path: '/api/v1/user/self', status: 401, json: { message: 'Unauthenticated.' }, times: 'always' });
+    for (let i = 0; i < 3; i++) expect((await getSelf(token)).statusCode).toBe(401);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await getSelf(token)).statusCode).toBe(401); // tokens are gone too
+    const fresh = await signIn();
+    expect((await getSelf(fresh)).json()).toMatchObject({ language: 'ru' });
+  });
+
+  it('lists the API calls received since reset', async () => {
+    const token = await signIn();
+    await app.inject({ method: 'PUT', url: '/api/v1/user/self?x=1', headers: auth(token), payload: { language: 'be' } });
+    const { requests } = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
+    expect(requests.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/v1/token',
+      'PUT /api/v1/user/self',
+    ]);
+    expect(requests[1]).toMatchObject({ query: 'x=1', body: { language: 'be' }, headers: { hl: 'ru' } });
+  });
+
+  it.each([
+    [{ path: '/api/v1/user/self', status: 500 }, 'method'],
+    [{ method: 'GET', path: 'api/v1/user/self', status: 500 }, 'path'],
+    [{ method: 'GET', path: '/__control/reset', status: 500 }, 'path'],
+    [{ method: 'GET', path: '/api/v1/user/self' }, 'status'],
+    [{ method: 'GET', path: '/api/v1/user/self', status: 500, times: 0 }, 'times'],
+    [{ method: 'GET', path: '/api/v1/user/self', status: 200, json: {}, text: '' }, 'body'],
+  ])('refuses the arrangement %p (bad %s)', async (body, field) => {
+    const res = await arrange(body);
+    expect(res.statusCode).toBe(422);
+    expect(Object.keys(res.json().errors)).toContain(field);
+  });
+
+  it('drops the connection without an answer when asked', async () => {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    await arrange({ method: 'GET', path: '/api/v1/user/self', drop: true });
+    await expect(rawGet(`${base}/api/v1/user/self`)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    await expect(rawGet(`${base}/api/v1/user/self`)).resolves.toBe(401);
+  });
+
+  it('is absent when disabled', async () => {
+    const closed = await buildServer({ control: false });
+    try {
+      const res = await closed.inject({ method: 'POST', url: '/__control/token', payload: {} });
+      expect(res.statusCode).toBe(404);
+    } finally {
+      await closed.close();
+    }
+  });
+});
+
+describe('web build', () => {
+  let dist: string;
+  let web: FastifyInstance;
+
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(os.tmpdir(), 'devserver-dist-'));
+    mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'entry-abc.js'), 'console.log(1)');
+    web = await buildServer({ distDir: dist });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/catalog/12', '/personal?tab=orders'])('opens the app at %s', async (url) => {
+    const res = await web.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toContain('id="root"');
+  });
+
+  it('serves bundle files and answers 404 for missing files and unknown API paths', async () => {
+    expect((await web.inject({ method: 'GET', url: '/_expo/static/js/web/entry-abc.js' })).body).toBe('console.log(1)');
+    expect((await web.inject({ method: 'GET', url: '/_expo/static/js/web/missing.js' })).statusCode).toBe(404);
+    const api = await web.inject({ method: 'GET', url: '/api/v1/nothing-here' });
+    expect([api.statusCode, api.json()]).toEqual([404, { message: 'Not Found.' }]);
+  });
+});

@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** A profile exactly as the API sends it (snake_case keys, every key present). */
+export type UserJson = Record<string, unknown> & { id: number; email: string; language: string | null };
+
+interface UserFixture {
+  password: string;
+  user: UserJson;
+}
+
+export interface StoredUser {
+  user: UserJson;
+  /** Kept apart from the profile so it never goes out in an answer. */
+  password: string;
+}
+
+export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+export function readFixture<T>(name: string, dir: string = FIXTURES_DIR): T {
+  return JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
+}
+
+/**
+ * Everything the stand-in server remembers, per process. `reset` brings it
+ * back to the fixtures, so journeys never see each other's changes.
+ */
+export class DevState {
+  users = new Map<number, StoredUser>();
+  /** bearer token -> user id */
+  tokens = new Map<string, number>();
+
+  constructor(private readonly fixturesDir: string = FIXTURES_DIR) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.tokens.clear();
+    for (const { user, password } of readFixture<UserFixture[]>('users.json', this.fixturesDir)) {
+      this.users.set(user.id, { user: structuredClone(user), password });
+    }
+  }
+
+  findUserByEmail(email: string): StoredUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const stored of this.users.values()) {
+      if (stored.user.email.toLowerCase() === wanted) return stored;
+    }
+    return undefined;
+  }
+
+  issueToken(userId: number): string {
+    const token = `${userId}|${randomBytes(20).toString('hex')}`;
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string): StoredUser | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+}

@@ -1,0 +1,14 @@
+// Everything a journey needs: its own stand-in server, the browser, preferences and sign-in.
+export { ControlClient } from './control.mjs';
+export { startServer, DIST_DIR, ROOT } from './server.mjs';
+export {
+  PHONE_VIEWPORT,
+  chromiumPath,
+  launchBrowser,
+  newPhoneContext,
+  openApp,
+  setPreferences,
+  trackErrors,
+  trackFailedRequests,
+} from './browser.mjs';
+export { signIn } from './auth.mjs';

@@ -1,0 +1,194 @@
+import { Environment } from '../app_config/environment';
+import { preferenceDataSourceProvider } from '../datasources/preference_data_source';
+import { provider } from '../di';
+import { MapErrorExtension } from '../extensions/error_extensions';
+import { localeProvider } from '../localization/locale_notifier';
+import { RouterService, type PageRouteInfo } from '../routing/router_service';
+import { logger } from '../utils/logger';
+import { showToast } from '../widgets/toast';
+import type { RequestError, RequestLabel } from './request_error';
+
+export type Headers = Record<string, string>;
+export type QueryValue = string | number | boolean;
+export type QueryParameters = Record<string, QueryValue | readonly QueryValue[]>;
+
+/** What the REST base reaches outside itself; tests hand in doubles. */
+export interface AdapterServices {
+  /** The configured API base URL: scheme, host and a final "/". */
+  apiUrl(): string;
+  /** The current language code ("ru" or "be"). */
+  languageCode(): string;
+  preferences: { getAuthToken(): Promise<string | null>; clearAuthToken(): void };
+  router: Pick<RouterService, 'topRouteName' | 'push' | 'replaceAll'>;
+  showToast(message: string): Promise<void>;
+}
+
+export const adapterServicesProvider = provider<AdapterServices>(
+  (ref) => ({
+    apiUrl: () => Environment.instance.config.apiUrl,
+    languageCode: () => ref.read(localeProvider).state,
+    preferences: ref.read(preferenceDataSourceProvider),
+    router: RouterService.instance,
+    showToast,
+  }),
+  { keepAlive: true, name: 'adapterServicesProvider' },
+);
+
+/** The tab shell's route name: the only top route over which the policy opens sign-in. */
+export const SHELL_ROUTE_NAME = 'InitialRoute';
+export const AUTH_ROUTE: PageRouteInfo = { name: 'AuthRoute' };
+export const ERROR_VIEW_ROUTE: PageRouteInfo = { name: 'ErrorViewRoute' };
+export const UNKNOWN_ERROR_VIEW_ROUTE: PageRouteInfo = { name: 'UnknownErrorViewRoute' };
+
+function appendQuery(url: URL, query: QueryParameters | undefined): void {
+  if (!query) return;
+  for (const [key, value] of Object.entries(query)) {
+    const values = Array.isArray(value) ? value : [value as QueryValue];
+    for (const v of values) url.searchParams.append(key, String(v));
+  }
+}
+
+/** Joins path segments, turning repeated slashes into one, resolving "." and "..", dropping a final slash. */
+export function normalizePath(path: string): string {
+  const out: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') out.pop();
+    else out.push(segment);
+  }
+  return `/${out.join('/')}`;
+}
+
+/**
+ * The base every REST adapter extends: the API base URL in its two URL forms,
+ * the common headers, the bearer-token rule and the central error policy.
+ */
+export class BaseAdapter {
+  constructor(protected readonly services: AdapterServices) {}
+
+  get baseUrl(): string {
+    return this.services.apiUrl();
+  }
+
+  /** The common headers, in this order; "hl" is the language at the moment they are built. */
+  async defaultHeaders(): Promise<Headers> {
+    return {
+      'Content-Type': 'application/json',
+      'X-CLIENT': 'android',
+      Accept: 'application/json',
+      hl: this.services.languageCode(),
+    };
+  }
+
+  /** First form: the base URL with the operation's path appended (a leading slash makes no difference). */
+  urlFromPath(path: string, query?: QueryParameters): string {
+    const url = new URL(this.baseUrl);
+    url.pathname = normalizePath(`${url.pathname}/${path}`);
+    appendQuery(url, query);
+    return url.toString();
+  }
+
+  /**
+   * Second form: the API host with the path exactly as written and a
+   * percent-encoded query. The host comes from parsing the base URL; its scheme
+   * is kept, so a plain-HTTP stand-in server works as well as the HTTPS API.
+   */
+  urlFromHost(path: string, query?: QueryParameters): string {
+    const base = new URL(this.baseUrl);
+    const url = new URL(`${base.protocol}//${base.host}`);
+    const withSlash = path.startsWith('/') ? path : `/${path}`;
+    const search = new URLSearchParams();
+    for (const [key, value] of Object.entries(query ?? {})) {
+      for (const v of Array.isArray(value) ? value : [value as QueryValue]) search.append(key, String(v));
+    }
+    const queryText = search.toString();
+    return `${url.origin}${withSlash}${queryText === '' ? '' : `?${queryText}`}`;
+  }
+
+  /** The common headers with "Authorization" "Bearer " + the saved token ("null" when none is saved). */
+  async bearerHeaders(): Promise<Headers> {
+    const token = await this.services.preferences.getAuthToken();
+    return { ...(await this.defaultHeaders()), Authorization: `Bearer ${token ?? 'null'}` };
+  }
+
+  /** The product calls' rule: an empty saved token sends no "Authorization" at all. */
+  async optionalBearerHeaders(): Promise<Headers> {
+    const token = await this.services.preferences.getAuthToken();
+    const headers = await this.defaultHeaders();
+    return token === '' ? headers : { ...headers, Authorization: `Bearer ${token ?? 'null'}` };
+  }
+
+  /**
+   * A "next" page link the server sent, or null when it points anywhere but the
+   * API's own origin: the bearer token must never travel to another host, so
+   * paging stops there instead.
+   */
+  sameOriginLink(link: string | null | undefined): string | null {
+    if (!link) return null;
+    try {
+      return new URL(link).origin === new URL(this.baseUrl).origin ? link : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * A same-origin link with the API base URL cut from its front (the list
+   * operations request the rest through their own path), or null.
+   */
+  relativeLink(link: string | null | undefined): string | null {
+    const same = this.sameOriginLink(link);
+    if (same === null) return null;
+    const url = new URL(same);
+    const basePath = new URL(this.baseUrl).pathname;
+    const path = url.pathname.startsWith(basePath) ? url.pathname.slice(basePath.length) : url.pathname.replace(/^\//, '');
+    return `${path}${url.search}`;
+  }
+
+  /**
+   * The central error policy. 401 and 403 sign the user out and open sign-in
+   * over the tab shell; 422 shows the field messages; 503 leaves only the
+   * maintenance page; other statuses of 500 or more and a request without an
+   * answer leave only the unexpected-error page; 404 is ignored. 422 and the
+   * other statuses below 500 are raised again for the caller.
+   */
+  async onError<T = never>(error: RequestError, _label?: RequestLabel): Promise<T | null> {
+    const { status } = error;
+    const { preferences, router } = this.services;
+
+    if (status === 401 || status === 403) {
+      const token = await preferences.getAuthToken();
+      if (token !== '') preferences.clearAuthToken();
+      if (router.topRouteName() === SHELL_ROUTE_NAME) router.push(AUTH_ROUTE);
+      return null;
+    }
+
+    if (status !== undefined && (status < 500 || status === 503)) {
+      if (status === 422) {
+        const message = MapErrorExtension.isMap(error.error) ? MapErrorExtension.exceptionMessage(error.error) : '';
+        this.services.showToast(message).catch((e: unknown) => logger.warn('Toast failed', e));
+      }
+      if (status === 503) {
+        router.replaceAll(ERROR_VIEW_ROUTE);
+        return null;
+      }
+      if (status === 404) return null;
+      throw error;
+    }
+
+    router.replaceAll(UNKNOWN_ERROR_VIEW_ROUTE);
+    return null;
+  }
+
+  /**
+   * Starts the policy without waiting for it, as the operations with their own
+   * fallback do. What it raises again reaches no caller, so it is logged here
+   * (status and label only) instead of ending as an unhandled rejection.
+   */
+  startOnError(error: RequestError, label: RequestLabel = error.label): void {
+    this.onError(error, label).catch((raised: unknown) => {
+      const status = (raised as Partial<RequestError>)?.status;
+      logger.warn('Request failed', { status: status ?? null, label });
+    });
+  }
+}

@@ -1,0 +1,55 @@
+/**
+ * The twenty stored record types, by store name, in alphabetical order (which
+ * is also the order of registration), and the boxes of the record store.
+ */
+export const STORE_NAMES = [
+  'addresses',
+  'cartModels',
+  'categoryModels',
+  'certificateTemplates',
+  'certificates',
+  'counts',
+  'days',
+  'deliveries',
+  'deliveryModels',
+  'deliveryProducts',
+  'euroPosts',
+  'productModels',
+  'reviews',
+  'shops',
+  'terms',
+  'timeSlots',
+  'timetables',
+  'transactions',
+  'translationModels',
+  'users',
+] as const;
+
+export type StoreName = (typeof STORE_NAMES)[number];
+
+/** The repository layer's own box: layer keys and type numbers. */
+export const INDEX_BOX_NAME = 'repository_index';
+
+/** "productModels" -> "product_models", "euroPosts" -> "euro_posts". */
+export function snakeCase(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+}
+
+export function boxNameOf(storeName: StoreName): string {
+  return snakeCase(storeName);
+}
+
+/**
+ * Every box name the record store accepts: each type's snake-case box, the
+ * store name itself (an older box under that name is opened instead when it
+ * exists) and the index box. Nothing else reaches the backends.
+ */
+export const BOX_NAMES: ReadonlySet<string> = new Set<string>([
+  ...STORE_NAMES.map(boxNameOf),
+  ...STORE_NAMES,
+  INDEX_BOX_NAME,
+]);
+
+export function isStoreName(name: string): name is StoreName {
+  return (STORE_NAMES as readonly string[]).includes(name);
+}

@@ -1,0 +1,47 @@
+import { StateNotifier, stateNotifierProvider } from '../di';
+import { onConnectivityChanged, type NetworkKind } from '../platform/connectivity';
+
+export enum ConnectivityStatus {
+  notDetermined = 'notDetermined',
+  isConnected = 'isConnected',
+  isDisconnected = 'isDisconnected',
+}
+
+export type ConnectivitySubscribe = (handler: (kind: NetworkKind) => void) => () => void;
+
+/**
+ * The shared connectivity state. It starts connected (even on a device that
+ * starts offline) and follows the platform's reports: Wi-Fi or mobile make it
+ * connected, no network disconnected, any other kind leaves it as it is.
+ */
+export class ConnectivityStatusNotifier extends StateNotifier<ConnectivityStatus> {
+  /** The last status this notifier published from a report. */
+  lastResult: ConnectivityStatus = ConnectivityStatus.notDetermined;
+  /** The status derived from the latest report that had one. */
+  newState: ConnectivityStatus | undefined;
+  private readonly unsubscribe: () => void;
+
+  constructor(subscribe: ConnectivitySubscribe = onConnectivityChanged) {
+    super(ConnectivityStatus.isConnected);
+    this.unsubscribe = subscribe((kind) => this.onReport(kind));
+  }
+
+  private onReport(kind: NetworkKind): void {
+    if (kind === 'wifi' || kind === 'mobile') this.newState = ConnectivityStatus.isConnected;
+    else if (kind === 'none') this.newState = ConnectivityStatus.isDisconnected;
+    if (this.newState !== undefined && this.newState !== this.lastResult) {
+      this.state = this.newState;
+      this.lastResult = this.newState;
+    }
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
+  }
+}
+
+export const connectivityStatusProvider = stateNotifierProvider(() => new ConnectivityStatusNotifier(), {
+  keepAlive: true,
+  name: 'connectivityStatusProvider',
+});

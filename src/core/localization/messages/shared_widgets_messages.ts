@@ -1,0 +1,47 @@
+/** Texts of the shared pages (offline, maintenance, unexpected error) and the picker sheets. */
+export interface SharedWidgetsMessages {
+  offlinePageMessage: string;
+  offlinePageRetry: string;
+  errorPageTitle: string;
+  errorPageText: string;
+  unknownErrorPageTitle: string;
+  unknownErrorPageText: string;
+  unknownErrorPageToMain: string;
+  imageErrorText: string;
+  pickerChooseDate: string;
+  pickerChooseTime: string;
+  pickerConfirm: string;
+  /** The date wheel's label of the current day. */
+  pickerToday: string;
+}
+
+export const sharedWidgetsMessagesRu: SharedWidgetsMessages = {
+  offlinePageMessage: 'Отсутствует подключение к интернету',
+  offlinePageRetry: 'Повторить',
+  errorPageTitle: 'Ведутся технические работы',
+  errorPageText: 'Попробуйте запустить приложение позже',
+  unknownErrorPageTitle: 'Что-то пошло не так',
+  unknownErrorPageText: 'Произошла непредвиденная ошибка',
+  unknownErrorPageToMain: 'На главную',
+  imageErrorText: 'Не удалось загрузить изображене',
+  pickerChooseDate: 'Выберите дату',
+  pickerChooseTime: 'Выберите время',
+  pickerConfirm: 'Выбрать',
+  pickerToday: 'Сегодня',
+};
+
+export const sharedWidgetsMessagesBe: SharedWidgetsMessages = {
+  offlinePageMessage: 'Адсутнічае падлучэнне да інтэрнэту',
+  offlinePageRetry: 'Паўтарыць',
+  errorPageTitle: 'Вядуцца тэхнічныя працы',
+  errorPageText: 'Паспрабуйце запусціць прыкладанне пазней',
+  unknownErrorPageTitle: 'Нешта пайшло не так',
+  unknownErrorPageText: 'Адбылася непрадбачаная памылка',
+  unknownErrorPageToMain: 'На галоўную',
+  // The same Russian text in both languages.
+  imageErrorText: 'Не удалось загрузить изображене',
+  pickerChooseDate: 'Абярыце дату',
+  pickerChooseTime: 'Абярыце час',
+  pickerConfirm: 'Выбраць',
+  pickerToday: 'Сёння',
+};

@@ -1,0 +1,70 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useFonts } from 'expo-font';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { PreferenceDataSource } from './datasources/preference_data_source';
+import { useNotifierState, useProvider } from './di';
+import { resolveSupportedLocale } from './localization/app_localizations_lookup';
+import { localeProvider } from './localization/locale_notifier';
+import * as push from './platform/push_messaging';
+import { AppRouter } from './routing/app_router';
+import { runPostFrameTask } from './startup/post_frame_task';
+import { montserratFonts } from './themes/fonts';
+import { MainTheme } from './themes/main_theme';
+import { NotificationsManager } from './utils/managers/notifications_manager';
+import { personalInfoTabStateStateNotifierProvider } from '../feature/personal/presentation/personal_info/personal_info_tab_view_model';
+
+/**
+ * The application root. Portrait only (fixed in app.json). It redraws in the
+ * current language; the router and its stack are kept across a change.
+ */
+export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
+  const localeNotifier = useProvider(localeProvider);
+  const locale = useNotifierState(localeNotifier);
+  // Watched from the root so the personal data outlives the screens that show it.
+  const personalInfo = useProvider(personalInfoTabStateStateNotifierProvider);
+  useFonts(montserratFonts);
+
+  const language = resolveSupportedLocale(locale);
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = language;
+  }, [language]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const manager = NotificationsManager.instance;
+    void runPostFrameTask({
+      restoreLanguage: () => localeNotifier.onAppStart(),
+      isSignedIn: async () => {
+        const token = await PreferenceDataSource.instance.getAuthToken();
+        return token !== null && token !== '';
+      },
+      loadPersonalData: () => personalInfo.init(),
+      push,
+      openAppPushNotificationsHandler: (m) => manager.openAppPushNotificationsHandler(m),
+      foregroundPushNotificationHandler: (m) => manager.foregroundPushNotificationHandler(m),
+      pushEnabled,
+    });
+  }, [localeNotifier, personalInfo, pushEnabled]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>
+          <View testID="app-root" style={[styles.fill, { backgroundColor: MainTheme.theme.scaffoldBackground }]}>
+            <AppRouter />
+          </View>
+          <Toast />
+        </BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,2 @@
+/** The network kinds the app tells apart; everything else is "other". */
+export type NetworkKind = 'wifi' | 'mobile' | 'none' | 'ethernet' | 'other';

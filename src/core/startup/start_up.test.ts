@@ -1,0 +1,60 @@
+import { provider } from '../di';
+import { startUp, type StartUpSteps } from './start_up';
+
+const storeProvider = provider(() => 'default store');
+
+function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
+  const calls: string[] = [];
+  const steps: StartUpSteps = {
+    installHttpOverrides: () => void calls.push('http'),
+    initConfig: () => void calls.push('config'),
+    initUiBinding: () => void calls.push('binding'),
+    preferLatestMapRenderer: async () => void calls.push('map renderer'),
+    initPushMessaging: async () => void calls.push('push'),
+    registerBackgroundPushHandler: () => void calls.push('background handler'),
+    initLocalNotifications: async () => void calls.push('local notifications'),
+    configureRepositoryLocalStorage: () => {
+      calls.push('record store');
+      return storeProvider.overrideWithValue('configured store');
+    },
+    runApp: (container, options) => void calls.push(`run ${container.read(storeProvider)} push=${options.pushEnabled}`),
+    ...overrides,
+  };
+  return { steps, calls };
+}
+
+describe('startUp', () => {
+  it('prepares the platform in its fixed order and runs the root with the record-store override', async () => {
+    const { steps, calls } = recordingSteps();
+    await startUp(steps);
+    expect(calls).toEqual([
+      'http',
+      'config',
+      'binding',
+      'map renderer',
+      'push',
+      'background handler',
+      'local notifications',
+      'record store',
+      'run configured store push=true',
+    ]);
+  });
+
+  it.each([
+    ['push messaging', { initPushMessaging: async () => Promise.reject(new Error('no project')) }],
+    ['local notifications', { initLocalNotifications: async () => Promise.reject(new Error('no channel')) }],
+  ])('still runs the root, without push, when %s fails to initialise', async (_name, failing) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { steps, calls } = recordingSteps(failing);
+    await startUp(steps);
+    expect(calls[calls.length - 1]).toBe('run configured store push=false');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('ignores a failing map renderer request', async () => {
+    const { steps, calls } = recordingSteps({ preferLatestMapRenderer: () => Promise.reject(new Error('legacy only')) });
+    await startUp(steps);
+    expect(calls[calls.length - 1]).toBe('run configured store push=true');
+  });
+});

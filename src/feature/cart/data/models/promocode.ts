@@ -1,0 +1,2 @@
+/** The applied promotion record; its fields arrive with the promotion records. */
+export type Promocode = object;

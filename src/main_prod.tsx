@@ -1,0 +1,74 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Text, View } from 'react-native';
+
+import { Environment } from './core/app_config/environment';
+import { MyHttpOverrides } from './core/app_config/http_overrides';
+import { pushProjectOptions } from './core/app_config/push_options';
+import { ProviderScope } from './core/di';
+import { MyApp } from './core/my_app';
+import { preferLatestMapRenderer } from './core/platform/map_renderer';
+import { initializePushMessaging, setBackgroundMessageHandler } from './core/platform/push_messaging';
+import { startUp } from './core/startup/start_up';
+import { logger } from './core/utils/logger';
+import { NotificationsManager } from './core/utils/managers/notifications_manager';
+import { configureRepositoryLocalStorage } from './main/data/local_storage';
+
+// Pushes received in the background are shown by the platform itself and followed when tapped.
+async function firebaseMessagingBackgroundHandler(): Promise<void> {}
+
+let showRoot: ((root: ReactElement) => void) | undefined;
+let pendingRoot: ReactElement | undefined;
+
+function setRoot(root: ReactElement): void {
+  pendingRoot = root;
+  showRoot?.(root);
+}
+
+/** The registered component: empty until start-up hands it the running root. */
+function Root() {
+  const [root, setRootState] = useState<ReactElement | undefined>(pendingRoot);
+  useEffect(() => {
+    showRoot = setRootState;
+    if (pendingRoot) setRootState(pendingRoot);
+    return () => {
+      showRoot = undefined;
+    };
+  }, []);
+  return root ?? null;
+}
+
+function StartUpFailed() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Text style={{ textAlign: 'center' }}>Не удалось запустить приложение. Перезапустите его.</Text>
+    </View>
+  );
+}
+
+export async function main(): Promise<void> {
+  await startUp({
+    installHttpOverrides: () => MyHttpOverrides.install(),
+    initConfig: () => Environment.instance.initConfig(),
+    // React Native binds the UI toolkit when the root component is registered, below.
+    initUiBinding: () => undefined,
+    preferLatestMapRenderer,
+    initPushMessaging: () => initializePushMessaging(pushProjectOptions()),
+    registerBackgroundPushHandler: () => setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
+    initLocalNotifications: () => NotificationsManager.instance.initializeLocalNotifications(),
+    configureRepositoryLocalStorage: () => configureRepositoryLocalStorage(),
+    runApp: (container, { pushEnabled }) =>
+      setRoot(
+        <ProviderScope container={container}>
+          <MyApp pushEnabled={pushEnabled} />
+        </ProviderScope>,
+      ),
+  });
+}
+
+registerRootComponent(Root);
+
+main().catch((error) => {
+  logger.error('Start-up failed', error);
+  setRoot(<StartUpFailed />);
+});
