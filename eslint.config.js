@@ -10,4 +10,11 @@ module.exports = defineConfig([
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Tool configs run as CommonJS under Node.
+    files: ['*.config.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', __filename: 'readonly', module: 'writable', require: 'readonly', process: 'readonly' },
+    },
+  },
 ]);

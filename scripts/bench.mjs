@@ -32,7 +32,7 @@ try {
     const bench = await import(pathToFileURL(path.join(BENCH_DIR, file)).href);
     try {
       const figures = await bench.run(context);
-      for (const { label, value, unit } of figures) console.log(`${bench.name}: ${label}: ${format(value)} ${unit}`);
+      for (const { label, value, unit } of figures) console.log(`${bench.name}: ${label}: ${format(value)}${unit ? ` ${unit}` : ''}`);
     } catch (error) {
       failures += 1;
       console.error(`${bench.name ?? file}: failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { basketRoutes } from './basket';
 import type { RouteOptions } from './route_options';
 import { userRoutes } from './user';
 
 /** Every API resource, each mounted under /api/v1. Add new resource files here. */
-export const apiRoutes: FastifyPluginAsync<RouteOptions>[] = [userRoutes];
+export const apiRoutes: FastifyPluginAsync<RouteOptions>[] = [userRoutes, basketRoutes];

@@ -5,16 +5,20 @@ import { gzipSync } from 'node:zlib';
 
 export const name = 'bundle size';
 
-/** The entry bundle, or the largest script when no entry-* file exists. */
+const SCRIPT_DIR = ['_expo', 'static', 'js', 'web'];
+
+/** The entry bundle: the first script that index.html loads, else the largest script. */
 export function mainBundle(distDir) {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const scripts = readdirSync(dir)
+  const dir = path.join(distDir, ...SCRIPT_DIR);
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const loaded = /<script[^>]+src="\/_expo\/static\/js\/web\/([^"/]+\.js)"/.exec(html)?.[1];
+  if (loaded) return path.join(dir, loaded);
+  const largest = readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => ({ file: path.join(dir, f), size: statSync(path.join(dir, f)).size }))
-    .sort((a, b) => b.size - a.size);
-  const entry = scripts.find((s) => path.basename(s.file).startsWith('entry-')) ?? scripts[0];
-  if (!entry) throw new Error(`no scripts in ${dir}`);
-  return entry.file;
+    .sort((a, b) => b.size - a.size)[0];
+  if (!largest) throw new Error(`no scripts in ${dir}`);
+  return largest.file;
 }
 
 export async function run({ distDir }) {
@@ -23,7 +27,7 @@ export async function run({ distDir }) {
   const gzipped = gzipSync(raw, { level: 9 });
   const label = path.basename(file);
   return [
-    { label: `main bundle ${label}, raw`, value: raw.length / 1024, unit: 'KB' },
-    { label: `main bundle ${label}, gzip -9`, value: gzipped.length / 1024, unit: 'KB' },
+    { label: `${label} raw`, value: `${(raw.length / 1024).toFixed(1)} KB (${raw.length} B)`, unit: '' },
+    { label: `${label} gzipped`, value: `${(gzipped.length / 1024).toFixed(1)} KB (${gzipped.length} B)`, unit: '' },
   ];
 }

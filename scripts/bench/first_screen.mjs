@@ -42,7 +42,7 @@ export async function run({ server, browser, newPhoneContext }) {
     }
   }
   return [
-    { label: `first screen, median of ${LOADS} cold loads`, value: median(times), unit: 'ms' },
-    { label: 'first screen, fastest / slowest', value: `${Math.min(...times).toFixed(0)} / ${Math.max(...times).toFixed(0)}`, unit: 'ms' },
+    { label: `median of ${LOADS} cold loads`, value: median(times), unit: 'ms' },
+    { label: 'fastest / slowest', value: `${Math.min(...times).toFixed(0)} / ${Math.max(...times).toFixed(0)}`, unit: 'ms' },
   ];
 }

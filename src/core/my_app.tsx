@@ -16,6 +16,8 @@ import { runPostFrameTask } from './startup/post_frame_task';
 import { montserratFonts } from './themes/fonts';
 import { MainTheme } from './themes/main_theme';
 import { NotificationsManager } from './utils/managers/notifications_manager';
+import { SnackBarHostView } from './widgets/snackbar';
+import { toastConfig } from './widgets/toast';
 import { personalInfoTabStateStateNotifierProvider } from '../feature/personal/presentation/personal_info/personal_info_tab_view_model';
 
 /**
@@ -60,7 +62,8 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
           <View testID="app-root" style={[styles.fill, { backgroundColor: MainTheme.theme.scaffoldBackground }]}>
             <AppRouter />
           </View>
-          <Toast />
+          <SnackBarHostView />
+          <Toast config={toastConfig} />
         </BottomSheetModalProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

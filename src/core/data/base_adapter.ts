@@ -48,6 +48,11 @@ function appendQuery(url: URL, query: QueryParameters | undefined): void {
   }
 }
 
+/** Starts a navigation or a toast without waiting for it; a failure is logged, never left unhandled. */
+function detach(result: void | Promise<void>, what: string): void {
+  Promise.resolve(result).catch((error: unknown) => logger.warn(what, error));
+}
+
 /** Joins path segments, turning repeated slashes into one, resolving "." and "..", dropping a final slash. */
 export function normalizePath(path: string): string {
   const out: string[] = [];
@@ -159,24 +164,24 @@ export class BaseAdapter {
     if (status === 401 || status === 403) {
       const token = await preferences.getAuthToken();
       if (token !== '') preferences.clearAuthToken();
-      if (router.topRouteName() === SHELL_ROUTE_NAME) router.push(AUTH_ROUTE);
+      if (router.topRouteName() === SHELL_ROUTE_NAME) detach(router.push(AUTH_ROUTE), 'Sign-in navigation failed');
       return null;
     }
 
     if (status !== undefined && (status < 500 || status === 503)) {
       if (status === 422) {
         const message = MapErrorExtension.isMap(error.error) ? MapErrorExtension.exceptionMessage(error.error) : '';
-        this.services.showToast(message).catch((e: unknown) => logger.warn('Toast failed', e));
+        detach(this.services.showToast(message), 'Toast failed');
       }
       if (status === 503) {
-        router.replaceAll(ERROR_VIEW_ROUTE);
+        detach(router.replaceAll(ERROR_VIEW_ROUTE), 'Maintenance navigation failed');
         return null;
       }
       if (status === 404) return null;
       throw error;
     }
 
-    router.replaceAll(UNKNOWN_ERROR_VIEW_ROUTE);
+    detach(router.replaceAll(UNKNOWN_ERROR_VIEW_ROUTE), 'Error page navigation failed');
     return null;
   }
 

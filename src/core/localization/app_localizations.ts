@@ -9,6 +9,7 @@ import {
   sharedWidgetsMessagesBe,
   sharedWidgetsMessagesRu,
 } from './messages/shared_widgets_messages';
+import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages/shell_messages';
 
 /**
  * Every text of the app. Each screen area keeps its texts in its own file under
@@ -16,7 +17,7 @@ import {
  * Add the area's interface here and spread its two objects below; a text or an
  * area missing in either language then fails to compile.
  */
-export interface Messages extends CommonMessages, SharedWidgetsMessages, NavigationMessages {}
+export interface Messages extends CommonMessages, SharedWidgetsMessages, NavigationMessages, ShellMessages {}
 
 export interface AppLocalizations extends Messages {
   /** "ru" or "be". */
@@ -27,12 +28,14 @@ const ruTexts: Messages = {
   ...commonMessagesRu,
   ...sharedWidgetsMessagesRu,
   ...navigationMessagesRu,
+  ...shellMessagesRu,
 };
 
 const beTexts: Messages = {
   ...commonMessagesBe,
   ...sharedWidgetsMessagesBe,
   ...navigationMessagesBe,
+  ...shellMessagesBe,
 };
 
 type CatalogueClass = new () => AppLocalizations;

@@ -53,32 +53,36 @@ function parseQuery(query: string): Record<string, string> {
   return out;
 }
 
+/** A segment of an address, decoded; `absent` for the marker of a missing parameter. */
+interface Segment {
+  readonly text: string;
+  readonly absent: boolean;
+}
+
 /** Takes a route's path parameters from the front of the segments. */
-function takePathParams(n: RouteNode, segments: string[]): Record<string, string> {
+function takePathParams(n: RouteNode, segments: Segment[]): Record<string, string> {
   const params: Record<string, string> = {};
+  const hidden = memoryOnlyParams(n.record);
   for (const f of pathFields(n)) {
     const next = segments[0];
     // A segment that names a child route is not a parameter of this one.
-    if (next === undefined || (n.children && childNode(n, next))) break;
+    if (next === undefined || (n.children && childNode(n, next.text))) break;
     segments.shift();
-    if (next !== ABSENT && !memoryOnlyParams(n.record).has(f.param!)) params[f.param!] = next;
+    if (!next.absent && !hidden.has(f.param!)) params[f.param!] = next.text;
   }
   return params;
 }
 
-function matchLevel(parent: RouteNode | undefined, segments: string[], levels: Level[]): boolean {
+function matchLevel(parent: RouteNode | undefined, segments: Segment[], levels: Level[]): boolean {
   const level = parent ? (parent.children ?? []) : ROUTE_TABLE;
   const head = segments[0];
-  let n = head === undefined ? undefined : level.find((c) => !c.initial && c.path === head);
+  let n = head === undefined || head.absent ? undefined : level.find((c) => !c.initial && c.path === head.text);
   if (n) {
     segments.shift();
   } else {
     // The initial route has the empty path; on the tab shell the first tab is shown.
     n = level.find((c) => c.initial);
-    if (!n) {
-      if (head === undefined) return true;
-      return false;
-    }
+    if (!n) return head === undefined;
   }
   levels.push({ node: n, params: takePathParams(n, segments) });
   if (n.children) return matchLevel(n, segments, levels);
@@ -88,12 +92,12 @@ function matchLevel(parent: RouteNode | undefined, segments: string[], levels: L
 /** The routes an address names, root first; undefined for an address of no page. */
 export function levelsFromPath(path: string): Level[] | undefined {
   const [pathname = '', query = ''] = path.replace(/#.*$/, '').split('?');
-  let segments: string[];
+  let segments: Segment[];
   try {
     segments = pathname
       .split('/')
       .filter((s) => s.length > 0)
-      .map((s) => (s === ABSENT ? ABSENT : decodeURIComponent(s)));
+      .map((s) => (s === ABSENT ? { text: '', absent: true } : { text: decodeURIComponent(s), absent: false }));
   } catch {
     return undefined;
   }

@@ -1,6 +1,12 @@
 import { useBottomSheet } from '@gorhom/bottom-sheet';
-import { DatePicker } from '@quidone/react-native-wheel-picker';
-import { useState } from 'react';
+import WheelPicker, { type PickerItem, withVirtualized } from '@quidone/react-native-wheel-picker';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { be } from 'date-fns/locale/be';
+import { ru } from 'date-fns/locale/ru';
+import { startOfDay } from 'date-fns/startOfDay';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import {
@@ -17,20 +23,26 @@ export interface DatePickerBottomSheetProps {
   readonly initialDate: Date;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+// The virtualized list starts at its value on the web too (the plain one opens at the top there).
+const Wheel = withVirtualized(WheelPicker);
 
-/**
- * A day as local midnight in ISO form without a zone. A bare "YYYY-MM-DD" would be read
- * as UTC midnight, which is the day before in zones west of UTC.
- */
-export function localDayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
+// Without bounds the wheel spans a century either way.
+const DEFAULT_SPAN_YEARS = 100;
+
+function clampDay(day: Date, min: Date, max: Date): Date {
+  if (day < min) return min;
+  if (day > max) return max;
+  return day;
 }
 
-/** "YYYY-MM-DD" of the wheel as a local date at midnight. */
-export function parseWheelDay(text: string): Date {
-  const [y, m, d] = text.slice(0, 10).split('-').map(Number);
-  return new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1);
+/** The day the three wheels show: the day of the month cut to the month's length, kept within the bounds. */
+export function composeDay(year: number, month: number, day: number, min: Date, max: Date): Date {
+  const lastDay = getDaysInMonth(new Date(year, month, 1));
+  return clampDay(new Date(year, month, Math.min(day, lastDay)), min, max);
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }
 
 /** Sheet content: a day, month and year wheel with a confirming button; closes its sheet. */
@@ -40,11 +52,40 @@ export function DatePickerBottomSheet({ onSelected, minimumDate, maximumDate, in
   // Untouched, the sheet answers with the initial date itself.
   const [selected, setSelected] = useState<Date>(initialDate);
 
+  const [min, max] = useMemo(() => {
+    const year = initialDate.getFullYear();
+    return [
+      startOfDay(minimumDate ?? new Date(year - DEFAULT_SPAN_YEARS, 0, 1)),
+      startOfDay(maximumDate ?? new Date(year + DEFAULT_SPAN_YEARS, 11, 31)),
+    ];
+  }, [initialDate, minimumDate, maximumDate]);
+  const shown = clampDay(startOfDay(selected), min, max);
+  const year = shown.getFullYear();
+  const month = shown.getMonth();
+  const day = shown.getDate();
+
+  const locale = texts.localeName === 'be' ? be : ru;
+  const months = useMemo<PickerItem<number>[]>(
+    () => range(0, 11).map((m) => ({ value: m, label: format(new Date(2000, m, 1), 'LLLL', { locale }) })),
+    [locale],
+  );
+  const years = useMemo<PickerItem<number>[]>(
+    () => range(min.getFullYear(), max.getFullYear()).map((y) => ({ value: y, label: String(y) })),
+    [min, max],
+  );
+  const daysOfMonth = getDaysInMonth(shown);
+  const days = useMemo<PickerItem<number>[]>(
+    () => range(1, daysOfMonth).map((d) => ({ value: d, label: String(d) })),
+    [daysOfMonth],
+  );
+
+  const change = (y: number, m: number, d: number) => setSelected(composeDay(y, m, d, min, max));
   const confirm = () => {
     onSelected(selected);
     sheet.close();
   };
 
+  const wheel = { itemHeight: PICKER_ITEM_HEIGHT, visibleItemCount: PICKER_VISIBLE_ITEMS, itemTextStyle: pickerItemTextStyle };
   return (
     <PickerSheetLayout
       testID="date-picker-sheet"
@@ -52,16 +93,36 @@ export function DatePickerBottomSheet({ onSelected, minimumDate, maximumDate, in
       confirmLabel={texts.pickerConfirm}
       onConfirm={confirm}
     >
-      <DatePicker
-        date={localDayText(selected)}
-        minDate={minimumDate ? localDayText(minimumDate) : undefined}
-        maxDate={maximumDate ? localDayText(maximumDate) : undefined}
-        locale={texts.localeName}
-        onDateChanged={({ date }) => setSelected(parseWheelDay(date))}
-        itemHeight={PICKER_ITEM_HEIGHT}
-        visibleItemCount={PICKER_VISIBLE_ITEMS}
-        itemTextStyle={pickerItemTextStyle}
-      />
+      <View style={styles.row}>
+        <Wheel
+          testID="date-picker-day"
+          data={days}
+          value={day}
+          width={60}
+          {...wheel}
+          onValueChanged={({ item }) => change(year, month, item.value)}
+        />
+        <Wheel
+          testID="date-picker-month"
+          data={months}
+          value={month}
+          width={140}
+          {...wheel}
+          onValueChanged={({ item }) => change(year, item.value, day)}
+        />
+        <Wheel
+          testID="date-picker-year"
+          data={years}
+          value={year}
+          width={90}
+          {...wheel}
+          onValueChanged={({ item }) => change(item.value, month, day)}
+        />
+      </View>
     </PickerSheetLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, montserrat } from '../../themes/main_theme';
 import { ArrowDropDownIcon } from '../icons/material_icons';
@@ -28,9 +28,19 @@ interface Anchor {
 }
 
 const MENU_MAX_HEIGHT = 320;
+const ITEM_HEIGHT = 48;
+const SCREEN_MARGIN = 8;
 
 function label(child: ReactNode) {
   return typeof child === 'string' || typeof child === 'number' ? <Text style={styles.itemText}>{child}</Text> : child;
+}
+
+/** Under the box, or above it when the screen has no room below. */
+function menuPlace(anchor: Anchor, menuHeight: number, screenHeight: number) {
+  const below = anchor.y + anchor.height;
+  const top =
+    below + menuHeight + SCREEN_MARGIN > screenHeight ? Math.max(SCREEN_MARGIN, anchor.y - menuHeight) : below;
+  return { left: anchor.x, top, width: anchor.width };
 }
 
 /** A framed drop-down whose menu opens under it. */
@@ -38,6 +48,7 @@ export function DropdownCustomButton<T>({ items, hint, value, testID }: Dropdown
   const boxRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const { height: screenHeight } = useWindowDimensions();
   const selected = value === undefined || value === null ? undefined : items.find((i) => i.value === value);
 
   const show = () => {
@@ -69,7 +80,7 @@ export function DropdownCustomButton<T>({ items, hint, value, testID }: Dropdown
         <View
           style={[
             styles.menu,
-            anchor ? { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width } : styles.menuFallback,
+            anchor ? menuPlace(anchor, Math.min(MENU_MAX_HEIGHT, items.length * ITEM_HEIGHT), screenHeight) : styles.menuFallback,
           ]}
         >
           <ScrollView bounces={false}>
@@ -116,6 +127,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   menuFallback: { left: 16, right: 16, top: '30%' },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { minHeight: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   itemPressed: { backgroundColor: AppColors.lightControl },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { withTexts } from '../../../../jest/widgets_test_scope';
-import { DatePickerBottomSheet, localDayText, parseWheelDay } from './date_picker_bottom_sheet';
+import { composeDay, DatePickerBottomSheet } from './date_picker_bottom_sheet';
 import { composeMoment, DateAndTimePickerBottomSheet } from './time_picker_bottom_sheet';
 
 const mockClose = jest.fn();
@@ -41,9 +41,16 @@ describe('DatePickerBottomSheet', () => {
     expect(mockClose).toHaveBeenCalledTimes(1);
   });
 
-  it('reads and writes wheel days as local days', () => {
-    expect(localDayText(new Date(2024, 1, 9, 23, 30))).toBe('2024-02-09T00:00:00');
-    expect(parseWheelDay('2024-02-09')).toEqual(new Date(2024, 1, 9));
+  const min = new Date(1920, 2, 10);
+  const max = new Date(2010, 5, 15);
+  it.each([
+    ['a day inside the bounds is kept', 1990, 4, 17, new Date(1990, 4, 17)],
+    ['the 31st in a month of 30 days becomes the 30th', 1990, 3, 31, new Date(1990, 3, 30)],
+    ['the 29th of February in a common year becomes the 28th', 1991, 1, 29, new Date(1991, 1, 28)],
+    ['a day after the maximum in its year becomes the maximum', 2010, 11, 1, max],
+    ['a day before the minimum in its year becomes the minimum', 1920, 0, 5, min],
+  ])('composes the wheels: %s', (_case, year, month, day, expected) => {
+    expect(composeDay(year, month, day, min, max)).toEqual(expected);
   });
 });
 

@@ -24,6 +24,7 @@ export interface DateAndTimePickerBottomSheetProps {
   readonly minimumDate?: Date;
 }
 
+// The virtualized list starts at its value on the web too (the plain one opens at the top there).
 const VirtualizedWheel = withVirtualized(WheelPicker);
 
 // The day wheel has no upper bound of its own; ten years ahead is past any use.
@@ -93,7 +94,7 @@ export function DateAndTimePickerBottomSheet({ onChanged, minimumDate }: DateAnd
           itemTextStyle={pickerItemTextStyle}
           onValueChanged={({ item }) => change(item.value, selected.getHours(), selected.getMinutes())}
         />
-        <WheelPicker
+        <VirtualizedWheel
           testID="date-time-picker-hour"
           data={HOURS}
           value={selected.getHours()}
@@ -103,7 +104,7 @@ export function DateAndTimePickerBottomSheet({ onChanged, minimumDate }: DateAnd
           itemTextStyle={pickerItemTextStyle}
           onValueChanged={({ item }) => change(dayIndex, item.value, selected.getMinutes())}
         />
-        <WheelPicker
+        <VirtualizedWheel
           testID="date-time-picker-minute"
           data={MINUTES}
           value={selected.getMinutes()}

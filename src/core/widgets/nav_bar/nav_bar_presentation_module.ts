@@ -1,19 +1,20 @@
-import { isSignedIn, preferenceDataSourceProvider } from '../../datasources/preference_data_source';
+import { preferenceDataSourceProvider } from '../../datasources/preference_data_source';
 import { stateNotifierProvider } from '../../di';
 import { connectivityStatusProvider } from '../../helpers/connectivity_helper';
+import { getNavigationUseCaseProvider } from '../../routing/authorization_guard';
 import { getCountsUseCaseProvider } from './domain/nav_bar_domain_module';
 import { NavBarViewModel } from './nav_bar_viewmodel';
 
 export const navBarViewModelStateNotifierProvider = stateNotifierProvider(
   (ref) => {
-    const preferences = ref.read(preferenceDataSourceProvider);
     const connectivity = ref.read(connectivityStatusProvider);
     const viewModel = new NavBarViewModel(
       ref.read(getCountsUseCaseProvider),
-      { isUserAuthorized: async () => isSignedIn(await preferences.getAuthToken()) },
+      ref.read(getNavigationUseCaseProvider),
       () => connectivity.state,
     );
-    ref.onDispose(preferences.onAuthTokenCleared(() => viewModel.reset()));
+    // Sign-out and the error policy's 401 remove the token: the badges go with it.
+    ref.onDispose(ref.read(preferenceDataSourceProvider).onAuthTokenCleared(() => viewModel.reset()));
     return viewModel;
   },
   { keepAlive: true, name: 'navBarViewModelStateNotifierProvider' },

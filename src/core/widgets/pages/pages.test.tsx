@@ -56,7 +56,7 @@ describe.each([
 
 describe('UnknownErrorPage', () => {
   it('"На главную" replaces the whole stack by the tab shell on its home tab, once', async () => {
-    const replaceAll = jest.spyOn(RouterService.instance, 'replaceAll').mockImplementation(() => undefined);
+    const replaceAll = jest.spyOn(RouterService.instance, 'replaceAll').mockResolvedValue(undefined);
     await render(withTexts(<UnknownErrorPage />));
     await fireEvent.press(screen.getByText('На главную'));
     expect(replaceAll).toHaveBeenCalledTimes(1);

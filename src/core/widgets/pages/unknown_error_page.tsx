@@ -4,12 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { RouterService } from '../../routing/router_service';
 import { AppColors, montserrat } from '../../themes/main_theme';
+import { logger } from '../../utils/logger';
 import { ElevatedButtonPrimary } from '../controls/elevated_button';
 import { ErrorPageLayout } from './error_page_layout';
 
 /** Replaces the whole stack by the tab shell opened on its home tab. */
 export function goToMainPage(): void {
-  RouterService.instance.replaceAll({ name: 'InitialRoute', children: [{ name: 'MainRoute' }] });
+  RouterService.instance
+    .replaceAll({ name: 'InitialRoute', children: [{ name: 'MainRoute' }] })
+    .catch((error: unknown) => logger.error('Opening the home tab failed', error));
 }
 
 /** The unexpected-error page, with a way back to the home tab. */

@@ -1,0 +1,126 @@
+// Tab shell journeys: the five tabs with their badges, the guest's redirect to
+// sign-in, the offline snack bar, and the error pages of the central policy.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { launchBrowser, newPhoneContext, openApp, signIn, startServer } from './support/index.mjs';
+
+const COUNTS_PATH = '/api/v1/basket/product-count';
+const OFFLINE_TEXT = 'Отсутствует подключение к интернету';
+const tab = (i) => `[data-testid="nav-bar-tab-${i}"]`;
+
+/** Resource errors of answers the journey arranged itself are expected; anything else is not. */
+function unexpected(errors) {
+  return errors.filter((e) => !/Failed to load resource/.test(e));
+}
+
+describe('tab shell', () => {
+  let server;
+  let browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** A fresh context (a guest, or signed in as the first fixture user) with the app opened in it. */
+  async function open({ signedIn }) {
+    await server.control.reset();
+    const context = await newPhoneContext(browser);
+    if (signedIn) await signIn(context, server.control);
+    const opened = await openApp(context, server.url);
+    await opened.page.locator('[data-testid="nav-bar"]').waitFor({ state: 'visible' });
+    return { context, ...opened };
+  }
+
+  it('shows five tabs with the cart and favourites badges of a signed-in user', async () => {
+    const { context, page, errors } = await open({ signedIn: true });
+    try {
+      for (const i of [0, 1, 2, 3, 4]) await page.locator(tab(i)).waitFor({ state: 'visible' });
+      await page.locator(`${tab(3)} [data-testid="nav-bar-badge"]`).filter({ hasText: '3' }).waitFor();
+      await page.locator(`${tab(2)} [data-testid="nav-bar-badge"]`).filter({ hasText: '12' }).waitFor();
+      assert.equal(await page.locator('[data-testid="nav-bar-badge"]').count(), 2);
+      const calls = (await server.control.requests()).filter((r) => r.path === COUNTS_PATH);
+      assert.ok(calls.length >= 1);
+      assert.match(calls[0].headers.authorization, /^Bearer \d+\|/);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("opens sign-in for a guest's taps on favourites, cart and personal, and the home tab stays", async () => {
+    const { context, page, errors } = await open({ signedIn: false });
+    try {
+      for (const i of [2, 3, 4]) {
+        await page.locator(tab(i)).click();
+        await page.locator('[data-testid="page-AuthRoute"]').waitFor({ state: 'visible' });
+        await page.goBack();
+        await page.locator('[data-testid="page-AuthRoute"]').waitFor({ state: 'detached' });
+        assert.equal(await page.locator(tab(0)).getAttribute('aria-selected'), 'true');
+      }
+      await page.locator(tab(1)).click();
+      await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('aria-selected') === 'true', tab(1));
+      assert.equal(await page.locator('[data-testid="nav-bar-badge"]').count(), 0);
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the offline snack bar over every screen while the browser is offline, and removes it when back', async () => {
+    const { context, page, errors } = await open({ signedIn: false });
+    const bar = page.getByText(OFFLINE_TEXT);
+    try {
+      await context.setOffline(true);
+      await bar.waitFor({ state: 'visible' });
+      await page.locator(tab(1)).click();
+      await bar.waitFor({ state: 'visible' });
+      // A page over the shell (sign-in) shows it too.
+      await page.locator(tab(4)).click();
+      await page.locator('[data-testid="page-AuthRoute"]').waitFor({ state: 'visible' });
+      await bar.waitFor({ state: 'visible' });
+      await context.setOffline(false);
+      await bar.waitFor({ state: 'detached' });
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  const errorCases = [
+    { name: 'a 503 leaves only the maintenance page', answer: { status: 503, json: { message: 'Service Unavailable' } }, page: 'error-page' },
+    { name: 'a 500 leaves only the unexpected-error page', answer: { status: 500, json: { message: 'Server Error' } }, page: 'unknown-error-page' },
+    { name: 'a dropped connection leaves only the unexpected-error page', answer: { drop: true, times: 'always' }, page: 'unknown-error-page' },
+  ];
+  // A dropped connection is arranged for every call: Chromium retries a request
+  // once by itself when a reused connection closes without an answer.
+  for (const { name, answer, page: shown } of errorCases) {
+    it(name, async () => {
+      await server.control.reset();
+      const context = await newPhoneContext(browser);
+      try {
+        await signIn(context, server.control);
+        await server.control.arrange('GET', COUNTS_PATH, answer);
+        const { page, errors } = await openApp(context, server.url);
+        await page.locator(`[data-testid="${shown}"]`).waitFor({ state: 'visible' });
+        // The whole stack was replaced: no shell, no other page left under it.
+        assert.equal(await page.locator('[data-testid="nav-bar"]').count(), 0);
+        assert.equal(await page.locator('[data-testid^="page-"]').count(), 0);
+        const other = shown === 'error-page' ? 'unknown-error-page' : 'error-page';
+        assert.equal(await page.locator(`[data-testid="${other}"]`).count(), 0);
+        assert.deepEqual(
+          unexpected(errors).filter((e) => !/ERR_EMPTY_RESPONSE|Failed to fetch|NetworkError/.test(e)),
+          [],
+        );
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,162 @@
+import { provider } from '../../di';
+import { logger } from '../../utils/logger';
+import { MemoryRecordStore } from '../record_store/memory_record_store';
+import type { RecordStore } from '../record_store/record_store';
+import { newLayerKey } from './layer_key';
+import type { RecordId } from './stored_type';
+import { INDEX_BOX_NAME, type StoreName } from './store_names';
+
+/** A local save of a record that the layer could not give a key (its repository is not registered). */
+export class ModelNotInitializedError extends Error {
+  constructor(storeName: string, id: RecordId | null | undefined) {
+    // Names the record by store and id only: record maps can hold personal data and errors reach the log.
+    super(`Model must be initialized: ${storeName}${id === null || id === undefined ? '' : ` #${id}`}`);
+    this.name = 'ModelNotInitializedError';
+  }
+}
+
+const TYPE_PREFIX = 'type:';
+const KEY_PREFIX = 'key:';
+
+/**
+ * The repository layer's shared state over the one record store: the index box
+ * (each store name's type number and the layer key of each store name and id),
+ * the table of registered repositories and the layer keys given to records.
+ *
+ * Requests that failed for want of a connection are not noted anywhere: nothing
+ * would replay them, and their bodies can hold passwords and codes.
+ */
+export class RepositoryLayer {
+  private starting: Promise<void> | undefined;
+  private indexOpen = false;
+  private readonly typeNumbers = new Map<string, number>();
+  private readonly layerKeys = new Map<string, string>();
+  private readonly usedKeys = new Set<string>();
+  private readonly recordKeys = new WeakMap<object, string>();
+  private readonly registered = new Set<StoreName>();
+  private indexWrites: Promise<void> = Promise.resolve();
+
+  constructor(readonly store: RecordStore) {}
+
+  /**
+   * Starts the record store and reads the index, once. A store that cannot
+   * start is logged and leaves the app without a cache for this run.
+   */
+  start(): Promise<void> {
+    this.starting ??= (async () => {
+      try {
+        await this.store.open();
+        await this.store.createBox(INDEX_BOX_NAME);
+        for (const { key, value } of await this.store.getAll(INDEX_BOX_NAME)) this.adoptIndexEntry(key, value);
+        this.indexOpen = true;
+      } catch (error) {
+        logger.error('Record store failed to start; running without a cache', error);
+      }
+    })();
+    return this.starting;
+  }
+
+  get isStarted(): boolean {
+    return this.indexOpen;
+  }
+
+  /** Gives each store name that has none the next free type number, kept in the index. */
+  registerStoreNames(storeNames: readonly StoreName[]): void {
+    for (const storeName of storeNames) {
+      if (this.typeNumbers.has(storeName)) continue;
+      const next = Math.max(0, ...this.typeNumbers.values()) + 1;
+      this.typeNumbers.set(storeName, next);
+      this.writeIndex(`${TYPE_PREFIX}${storeName}`, { store: storeName, type: next });
+    }
+  }
+
+  typeNumberOf(storeName: StoreName): number | undefined {
+    return this.typeNumbers.get(storeName);
+  }
+
+  register(storeName: StoreName): void {
+    this.registered.add(storeName);
+  }
+
+  unregister(storeName: StoreName): void {
+    this.registered.delete(storeName);
+  }
+
+  isRegistered(storeName: StoreName): boolean {
+    return this.registered.has(storeName);
+  }
+
+  /**
+   * The layer key of a record: the one it was given before, else the one the
+   * index holds for its store name and id, else a new one ("users#1a2b3c4d")
+   * that the index then holds for that id.
+   */
+  keyOf(storeName: StoreName, record: object, id: RecordId | null | undefined): string {
+    const given = this.recordKeys.get(record);
+    if (given !== undefined) return given;
+    if (!this.registered.has(storeName)) throw new ModelNotInitializedError(storeName, id);
+    const hasId = id !== null && id !== undefined;
+    let key = hasId ? this.layerKeys.get(indexId(storeName, id)) : undefined;
+    if (key === undefined) {
+      do key = newLayerKey(storeName);
+      while (this.usedKeys.has(key));
+      this.usedKeys.add(key);
+      if (hasId) {
+        this.layerKeys.set(indexId(storeName, id), key);
+        this.writeIndex(`${KEY_PREFIX}${indexId(storeName, id)}`, { store: storeName, id, key });
+      }
+    }
+    this.recordKeys.set(record, key);
+    return key;
+  }
+
+  /** The layer key the index holds for a store name and id, if any. */
+  keyForId(storeName: StoreName, id: RecordId): string | null {
+    return this.layerKeys.get(indexId(storeName, id)) ?? null;
+  }
+
+  /** Marks a record read back from a box with the key it is stored under. */
+  adoptKey(record: object, key: string): void {
+    this.recordKeys.set(record, key);
+  }
+
+  /** Resolves when every index write started so far has finished. */
+  flush(): Promise<void> {
+    return this.indexWrites;
+  }
+
+  private adoptIndexEntry(key: string, value: Record<string, unknown>): void {
+    if (key.startsWith(TYPE_PREFIX) && typeof value.type === 'number') {
+      this.typeNumbers.set(key.slice(TYPE_PREFIX.length), value.type);
+    } else if (key.startsWith(KEY_PREFIX) && typeof value.key === 'string') {
+      this.layerKeys.set(key.slice(KEY_PREFIX.length), value.key);
+      this.usedKeys.add(value.key);
+    }
+  }
+
+  private writeIndex(key: string, value: Record<string, unknown>): void {
+    if (!this.indexOpen) return;
+    this.indexWrites = this.indexWrites
+      .then(() => this.store.put(INDEX_BOX_NAME, key, value))
+      .catch((error: unknown) => logger.error('Repository index write failed', error));
+  }
+}
+
+function indexId(storeName: string, id: RecordId): string {
+  return `${storeName}:${String(id)}`;
+}
+
+/**
+ * The record store of the app. Start-up installs the device's store through
+ * `configureRepositoryLocalStorage`; without that override (tests) it is kept
+ * in memory.
+ */
+export const recordStoreProvider = provider<RecordStore>(() => new MemoryRecordStore(), {
+  keepAlive: true,
+  name: 'recordStoreProvider',
+});
+
+export const repositoryLayerProvider = provider((ref) => new RepositoryLayer(ref.read(recordStoreProvider)), {
+  keepAlive: true,
+  name: 'repositoryLayerProvider',
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Counts } from '../../data/counts';
+import { PreferenceDataSource, preferenceDataSourceProvider } from '../../datasources/preference_data_source';
+import { ProviderContainer, ProviderScope } from '../../di';
+import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../helpers/connectivity_helper';
+import type { NetworkKind } from '../../platform/connectivity';
+import { AppRouter } from '../../routing/app_router';
+import { RouterService } from '../../routing/router_service';
+import { SnackBarHostView } from '../snackbar';
+import { getCountsUseCaseProvider } from './domain/nav_bar_domain_module';
+
+const reports: ((kind: NetworkKind) => void)[] = [];
+jest.mock('../../platform/connectivity', () => ({
+  checkConnectivity: jest.fn(async () => 'wifi'),
+  onConnectivityChanged: (handler: (kind: NetworkKind) => void) => {
+    reports.push(handler);
+    return () => undefined;
+  },
+}));
+
+function report(kind: NetworkKind) {
+  for (const r of reports) r(kind);
+}
+
+function preferences(token: string | null) {
+  const values = new Map<string, string>();
+  let saved = token;
+  return new PreferenceDataSource({
+    tokens: {
+      get: async () => saved,
+      set: async (t) => {
+        saved = t;
+      },
+      remove: async () => {
+        saved = null;
+      },
+    },
+    values: {
+      getItem: async (k) => values.get(k) ?? null,
+      setItem: async (k, v) => {
+        values.set(k, v);
+      },
+      removeItem: async (k) => {
+        values.delete(k);
+      },
+    },
+  });
+}
+
+async function renderShell(options: { token?: string | null; counts?: Counts } = {}) {
+  const container = new ProviderContainer({
+    overrides: [
+      preferenceDataSourceProvider.overrideWithValue(preferences(options.token === undefined ? 'user-token' : options.token)),
+      connectivityStatusProvider.overrideWithValue(new ConnectivityStatusNotifier(() => () => undefined)),
+      getCountsUseCaseProvider.overrideWithValue({ execute: async () => options.counts ?? new Counts(null, 0, 0) }),
+    ],
+  });
+  await render(
+    <ProviderScope container={container}>
+      <AppRouter />
+      <SnackBarHostView />
+    </ProviderScope>,
+  );
+  await waitFor(() => expect(RouterService.instance.topRouteName()).toBe('InitialRoute'));
+  return container;
+}
+
+const router = RouterService.instance;
+
+/** A tap, and the asynchronous work its handler starts (the sign-in check, then the navigation). */
+async function tap(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
+function activeTab(): string | undefined {
+  const root = router.navigationRef.getRootState();
+  const shell = root.routes[root.index]?.state;
+  return shell?.routes[shell.index ?? 0]?.name;
+}
+
+beforeEach(() => {
+  reports.length = 0;
+});
+
+describe('NavBar', () => {
+  it('shows five tabs and the favourites and cart badges of a signed-in user', async () => {
+    await renderShell({ counts: new Counts(null, 12, 125) });
+    for (const i of [0, 1, 2, 3, 4]) expect(screen.getByTestId(`nav-bar-tab-${i}`)).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('nav-bar-badge')).toHaveLength(2));
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('125')).toBeTruthy();
+  });
+
+  it('shows no badge for a count of 0', async () => {
+    await renderShell({ counts: new Counts(null, 0, 3) });
+    await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
+    expect(screen.getAllByTestId('nav-bar-badge')).toHaveLength(1);
+  });
+
+  it.each([2, 3, 4])('opens sign-in over the shell when a guest taps tab %i, and the tab stays', async (i) => {
+    await renderShell({ token: null });
+    await tap(`nav-bar-tab-${i}`);
+    await waitFor(() => expect(router.topRouteName()).toBe('AuthRoute'));
+    const root = router.navigationRef.getRootState();
+    expect(root.routes.map((r) => r.name)).toEqual(['InitialRoute', 'AuthRoute']);
+    await act(async () => router.navigationRef.goBack());
+    expect(activeTab()).toBe('MainRoute');
+  });
+
+  it('switches a guest to the catalogue', async () => {
+    await renderShell({ token: '' });
+    await tap('nav-bar-tab-1');
+    await waitFor(() => expect(activeTab()).toBe('CategoryNumber'));
+    expect(router.topRouteName()).toBe('InitialRoute');
+  });
+
+  it('pops the active tab to its first page however deep it is', async () => {
+    await renderShell();
+    await tap('nav-bar-tab-1');
+    await waitFor(() => expect(activeTab()).toBe('CategoryNumber'));
+    for (const name of ['SearchRoute', 'FilterViewRoute', 'NotPublViewRoute', 'SearchRoute', 'FilterViewRoute', 'NotPublViewRoute']) {
+      await act(async () => router.push({ name }));
+    }
+    const catalogue = () => {
+      const root = router.navigationRef.getRootState();
+      const shell = root.routes[root.index]!.state!;
+      return shell.routes.find((r) => r.name === 'CategoryNumber')!.state!;
+    };
+    await waitFor(() => expect(catalogue().routes).toHaveLength(7));
+    await tap('nav-bar-tab-1');
+    await waitFor(() => expect(catalogue().routes.map((r) => r.name)).toEqual(['CategoryViewRoute']));
+    expect(activeTab()).toBe('CategoryNumber');
+  });
+
+  it('shows the offline snack bar while there is no network and removes it on any other report', async () => {
+    await renderShell();
+    await waitFor(() => expect(reports.length).toBeGreaterThan(0));
+    await act(async () => report('none'));
+    expect(screen.getByText('Отсутствует подключение к интернету')).toBeTruthy();
+    await act(async () => report('wifi'));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    await act(async () => report('none'));
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+    await act(async () => report('ethernet'));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});

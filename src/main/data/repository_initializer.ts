@@ -1,0 +1,51 @@
+import { provider, type Ref } from '../../core/di';
+import type { AnyRemoteAdapter } from '../../core/data/repository/repository';
+import { installRepositoryInitializer } from '../../core/data/repository/repository_gate';
+import { repositoryLayerProvider } from '../../core/data/repository/repository_layer';
+import { STORE_NAMES, type StoreName } from '../../core/data/repository/store_names';
+import { repositoryProviders, type AnyRepositoryProvider } from './repository_providers';
+
+/** Marks that every repository is registered and open; it has no content. */
+export class RepositoryInitializer {}
+
+/**
+ * Registers and initialises every repository: starts the record store, opens
+ * each type's box (a box that fails to open stays closed, logged, and the rest
+ * go on) and registers the type, so records read from JSON get their layer
+ * keys. A second run on the same container closes and reopens every box.
+ */
+export async function initializeRepositories(
+  ref: Ref,
+  providers: ReadonlyMap<StoreName, AnyRepositoryProvider> = repositoryProviders,
+): Promise<RepositoryInitializer> {
+  const layer = ref.read(repositoryLayerProvider);
+  const repositories = [...providers].map(([storeName, p]) => [storeName, ref.read(p)] as const);
+  const remoteAdapters = new Map<StoreName, AnyRemoteAdapter>(
+    repositories.map(([storeName, repository]) => [storeName, repository.remoteAdapter]),
+  );
+
+  await layer.start();
+  layer.registerStoreNames(STORE_NAMES);
+
+  for (const [storeName, repository] of repositories) {
+    if (repository.isInitialized) {
+      repository.dispose();
+      layer.unregister(storeName);
+    }
+    await repository.initialize(remoteAdapters, true);
+    layer.register(storeName);
+  }
+  await layer.flush();
+  return new RepositoryInitializer();
+}
+
+/**
+ * The registry's initialisation: the home tab's first page waits for it, and
+ * every repository call waits for it (starting it when nothing has yet).
+ */
+export const repositoryInitializerProvider = provider<Promise<RepositoryInitializer>>(
+  (ref) => initializeRepositories(ref),
+  { keepAlive: true, name: 'repositoryInitializerProvider' },
+);
+
+installRepositoryInitializer(repositoryInitializerProvider);

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+import { useContainer } from '../../core/di';
+import { logger } from '../../core/utils/logger';
+import { repositoryInitializerProvider } from './repository_initializer';
+
+/**
+ * Whether the registry's initialisation is done, starting it when nothing has
+ * yet. The home tab's first page shows a spinner until then. A failure (the
+ * initialisation itself logs and carries on past broken boxes) still ends the
+ * wait, so the page never spins for ever.
+ */
+export function useRepositoryInitializer(): boolean {
+  const container = useContainer();
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    container.read(repositoryInitializerProvider).then(
+      () => {
+        if (mounted) setDone(true);
+      },
+      (error: unknown) => {
+        logger.error('Repository initialisation failed', error);
+        if (mounted) setDone(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [container]);
+  return done;
+}
