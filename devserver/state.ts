@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { CatalogState } from './catalog_state';
+
 /** A profile exactly as the API sends it (snake_case keys, every key present). */
 export type UserJson = Record<string, unknown> & { id: number; email: string; language: string | null };
 
@@ -31,11 +33,16 @@ export class DevState {
   /** bearer token -> user id */
   tokens = new Map<string, number>();
 
+  /** Favourites and posted reviews beside the catalogue fixtures. */
+  readonly catalog: CatalogState;
+
   constructor(private readonly fixturesDir: string = FIXTURES_DIR) {
+    this.catalog = new CatalogState(fixturesDir);
     this.reset();
   }
 
   reset(): void {
+    this.catalog.reset();
     this.users.clear();
     this.tokens.clear();
     for (const { user, password } of readFixture<UserFixture[]>('users.json', this.fixturesDir)) {

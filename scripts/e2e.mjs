@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { buildWeb, ROOT } from './build_web.mjs';
 
@@ -18,18 +18,10 @@ export function journeyFiles() {
     .map((f) => path.join('e2e', f));
 }
 
-/** The totals at the end of a TAP stream ("# pass N", "# fail N", "# cancelled N"). */
-export function parseTapSummary(tap) {
-  const read = (name) => {
-    const matches = [...tap.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))];
-    const last = matches.at(-1);
-    return last ? Number(last[1]) : undefined;
-  };
-  const pass = read('pass');
-  const fail = read('fail');
-  if (pass === undefined || fail === undefined) return undefined;
-  // A journey cut short by a timeout is cancelled: it did not pass.
-  return { passed: pass, failed: fail + (read('cancelled') ?? 0) };
+/** Passed and failed journeys from the runner's totals; a cancelled one (timed out) did not pass. */
+export function countsFromTotals(totals) {
+  if (totals?.pass === undefined || totals?.fail === undefined) return undefined;
+  return { passed: totals.pass, failed: totals.fail + (totals.cancelled ?? 0) };
 }
 
 /** Runs the journeys; resolves { passed, failed, code }. */
@@ -43,25 +35,30 @@ export async function runJourneys({ files = journeyFiles(), build = true } = {})
     return { passed: 0, failed: files.length, code: 1 };
   }
   mkdirSync(RESULTS_DIR, { recursive: true });
-  const tapFile = path.join(RESULTS_DIR, 'e2e.tap');
-  rmSync(tapFile, { force: true });
+  const countsFile = path.join(RESULTS_DIR, 'e2e-counts.json');
+  rmSync(countsFile, { force: true });
   const args = [
     '--test',
-    '--test-timeout=120000',
+    // Per file: each journey's own waits time out far sooner (Playwright's 30 s).
+    '--test-timeout=600000',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tapFile}`,
+    `--test-reporter=${pathToFileURL(path.join(ROOT, 'scripts', 'e2e_counts_reporter.mjs')).href}`,
+    '--test-reporter-destination=stdout',
     ...files,
   ];
   const code = await new Promise((resolve) => {
-    const child = spawn(process.execPath, args, { cwd: ROOT, stdio: 'inherit' });
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_COUNTS_FILE: countsFile },
+    });
     child.on('error', () => resolve(1));
     child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
   });
   let summary;
   try {
-    summary = parseTapSummary(readFileSync(tapFile, 'utf8'));
+    summary = countsFromTotals(JSON.parse(readFileSync(countsFile, 'utf8')));
   } catch {
     summary = undefined;
   }
@@ -75,7 +72,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const argv = process.argv.slice(2);
   const jsonAt = argv.indexOf('--json');
   const jsonOut = jsonAt >= 0 ? argv[jsonAt + 1] : undefined;
-  const files = argv.filter((a, i) => a.endsWith('.mjs') && i !== jsonAt + 1);
+  const files = argv.filter((a, i) => a.endsWith('.mjs') && (jsonAt < 0 || i !== jsonAt + 1));
   const result = await runJourneys({ files: files.length > 0 ? files : undefined, build: !argv.includes('--no-build') });
   if (jsonOut) writeFileSync(jsonOut, JSON.stringify({ passed: result.passed, failed: result.failed }));
   console.log(`e2e: ${result.passed} passed, ${result.failed} failed`);

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { basketRoutes } from './basket';
+import { catalogRoutes } from './catalog';
+import { reviewRoutes } from './reviews';
 import type { RouteOptions } from './route_options';
 import { userRoutes } from './user';
 
 /** Every API resource, each mounted under /api/v1. Add new resource files here. */
-export const apiRoutes: FastifyPluginAsync<RouteOptions>[] = [userRoutes, basketRoutes];
+export const apiRoutes: FastifyPluginAsync<RouteOptions>[] = [userRoutes, basketRoutes, catalogRoutes, reviewRoutes];

@@ -185,6 +185,11 @@ export class BaseAdapter {
     return null;
   }
 
+  /** Shows a toast of an operation's own without waiting for it. */
+  toast(message: string): void {
+    detach(this.services.showToast(message), 'Toast failed');
+  }
+
   /**
    * Starts the policy without waiting for it, as the operations with their own
    * fallback do. What it raises again reaches no caller, so it is logged here

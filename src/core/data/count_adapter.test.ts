@@ -1,7 +1,17 @@
-import type { AdapterServices } from './base_adapter';
+import { BaseAdapter, type AdapterServices } from './base_adapter';
 import { CountsRemoteAdapter } from './count_adapter';
-import { Counts } from './counts';
+import { Counts, countsType } from './counts';
+import type { FetchLike } from './http_client';
 import { JsonReadError } from './json/readers';
+import { MemoryRecordStore } from './record_store/memory_record_store';
+import { LocalAdapter } from './repository/local_adapter';
+import { RepositoryLayer } from './repository/repository_layer';
+
+const store = new MemoryRecordStore();
+
+function countAdapterOver(s: AdapterServices, fetchImpl: FetchLike) {
+  return new CountsRemoteAdapter(countsType, new LocalAdapter(countsType, new RepositoryLayer(store)), new BaseAdapter(s), fetchImpl);
+}
 
 function services(token: string | null = 'tok') {
   return {
@@ -22,16 +32,18 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('CountsRemoteAdapter.getCounts', () => {
   it('sends a GET with the bearer token to the counts path and reads the answer', async () => {
     const fetchImpl = answer(200, { count_products: 3, count_favourite_products: 12 });
-    const counts = await new CountsRemoteAdapter(services(), fetchImpl).getCounts();
+    const counts = await countAdapterOver(services(), fetchImpl).getCounts();
     expect(counts).toEqual(new Counts(null, 12, 3));
     const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('https://api.test/api/v1/basket/product-count');
     expect(init.method).toBe('GET');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json', 'X-CLIENT': 'android', Accept: 'application/json', hl: 'be', Authorization: 'Bearer tok' });
+    // Counts are never kept on the device.
+    expect(await store.boxNames()).toEqual([]);
   });
 
   it('fails with the reader error when the answer lacks a count', async () => {
-    const adapter = new CountsRemoteAdapter(services(), answer(200, { count_products: 3 }));
+    const adapter = countAdapterOver(services(), answer(200, { count_products: 3 }));
     await expect(adapter.getCounts()).rejects.toBeInstanceOf(JsonReadError);
   });
 
@@ -40,14 +52,14 @@ describe('CountsRemoteAdapter.getCounts', () => {
     [503, 'ErrorViewRoute'],
   ])('yields null on %i and the policy replaces the stack with %s', async (status, route) => {
     const s = services();
-    await expect(new CountsRemoteAdapter(s, answer(status, { message: 'x' })).getCounts()).resolves.toBeNull();
+    await expect(countAdapterOver(s, answer(status, { message: 'x' })).getCounts()).resolves.toBeNull();
     await settle();
     expect(s.router.replaceAll).toHaveBeenCalledWith({ name: route });
   });
 
   it('yields null on 401 and the policy signs out and opens sign-in', async () => {
     const s = services();
-    await expect(new CountsRemoteAdapter(s, answer(401, { message: 'Unauthenticated.' })).getCounts()).resolves.toBeNull();
+    await expect(countAdapterOver(s, answer(401, { message: 'Unauthenticated.' })).getCounts()).resolves.toBeNull();
     await settle();
     expect(s.preferences.clearAuthToken).toHaveBeenCalled();
     expect(s.router.push).toHaveBeenCalledWith({ name: 'AuthRoute' });
@@ -58,7 +70,7 @@ describe('CountsRemoteAdapter.getCounts', () => {
     const fetchImpl = jest.fn(async () => {
       throw new TypeError('Network request failed');
     });
-    await expect(new CountsRemoteAdapter(s, fetchImpl).getCounts()).resolves.toBeNull();
+    await expect(countAdapterOver(s, fetchImpl).getCounts()).resolves.toBeNull();
     await settle();
     expect(s.router.replaceAll).toHaveBeenCalledWith({ name: 'UnknownErrorViewRoute' });
   });

@@ -1,7 +1,6 @@
-import { BaseAdapter, type AdapterServices } from './base_adapter';
+import type { BaseAdapter } from './base_adapter';
 import { Counts } from './counts';
-import { sendHttpRequest, type FetchLike } from './http_client';
-import { RequestError } from './request_error';
+import { RemoteAdapter } from './repository/remote_adapter';
 
 export const COUNTS_PATH = '/api/v1/basket/product-count';
 
@@ -10,26 +9,20 @@ export interface CountAdapter {
   getCounts(): Promise<Counts | null>;
 }
 
-export class CountsRemoteAdapter extends BaseAdapter implements CountAdapter {
-  constructor(
-    services: AdapterServices,
-    private readonly fetchImpl?: FetchLike,
-  ) {
-    super(services);
-  }
-
+/** The remote adapter of `Counts`: the REST base mixed in, and the counts operation. */
+export class CountsRemoteAdapter extends RemoteAdapter<Counts, BaseAdapter> implements CountAdapter {
   async getCounts(): Promise<Counts | null> {
-    const headers = await this.bearerHeaders();
-    const url = this.urlFromHost(COUNTS_PATH);
-    let body: unknown;
-    try {
-      ({ body } = await sendHttpRequest({ url, method: 'GET', headers, label: 'custom' }, this.fetchImpl));
-    } catch (error) {
-      if (!(error instanceof RequestError)) throw error;
-      this.startOnError(error);
-      return null;
-    }
-    // A success answer that does not read as counts fails with the reader's error.
-    return Counts.fromJson(body);
+    const headers = await this.base.bearerHeaders();
+    return this.sendRequest<Counts>(this.base.urlFromHost(COUNTS_PATH), {
+      method: 'GET',
+      headers,
+      label: 'custom',
+      // A success answer that does not read as counts fails with the reader's error.
+      onSuccess: (data) => Counts.fromJson(data),
+      onError: (error) => {
+        this.base.startOnError(error);
+        return null;
+      },
+    });
   }
 }

@@ -1,13 +1,11 @@
-import { provider } from '../di';
-import { adapterServicesProvider } from './base_adapter';
-import { CountsRemoteAdapter, type CountAdapter } from './count_adapter';
+import { adapterServicesProvider, BaseAdapter } from './base_adapter';
+import { CountsRemoteAdapter } from './count_adapter';
 import { int, optional, readJson, recordSchema, type JsonMap } from './json/readers';
+import { remoteAdapterProvider, repositoryProvider, type Repository } from './repository/repository';
+import { storedTypeOf } from './repository/stored_type';
 
 /** The badge counts: favourite products and cart lines, as the server counts them. */
 export class Counts {
-  /** Its store name; the app never writes counts to the store. */
-  static readonly storeName = 'counts';
-
   static readonly schema = recordSchema(
     { id: optional(int), count_favourite_products: int, count_products: int },
     (j) => new Counts(j.id, j.count_favourite_products, j.count_products),
@@ -32,17 +30,15 @@ export class Counts {
   }
 }
 
-/** The repository of `Counts`: only its remote operation is used. */
-export interface CountsRepository {
-  readonly countAdapter: CountAdapter;
-}
+/** Registered with the other stored types; the app never writes counts to their box. */
+export const countsType = storedTypeOf('counts', Counts);
 
-export const internalCountsRemoteAdapterProvider = provider<CountAdapter>(
-  (ref) => new CountsRemoteAdapter(ref.read(adapterServicesProvider)),
-  { keepAlive: true, name: 'internalCountsRemoteAdapterProvider' },
+export type CountsRepository = Repository<Counts, CountsRemoteAdapter>;
+
+export const internalCountsRemoteAdapterProvider = remoteAdapterProvider(
+  countsType,
+  (ref, local) => new CountsRemoteAdapter(countsType, local, new BaseAdapter(ref.read(adapterServicesProvider))),
+  'internalCountsRemoteAdapterProvider',
 );
 
-export const countsRepositoryProvider = provider<CountsRepository>(
-  (ref) => ({ countAdapter: ref.read(internalCountsRemoteAdapterProvider) }),
-  { keepAlive: true, name: 'countsRepositoryProvider' },
-);
+export const countsRepositoryProvider = repositoryProvider(countsType, internalCountsRemoteAdapterProvider, 'countsRepositoryProvider');

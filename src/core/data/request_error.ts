@@ -30,16 +30,3 @@ export class RequestError extends Error {
     return this.status === undefined;
   }
 }
-
-/** The body of an error answer in the form `RequestError.error` holds. */
-export function decodeErrorBody(contentType: string | null, bodyText: string): unknown {
-  if (bodyText === '') return '';
-  if (contentType === null || contentType === '' || contentType.toLowerCase().includes('json')) {
-    try {
-      return JSON.parse(bodyText) as unknown;
-    } catch {
-      return bodyText;
-    }
-  }
-  return bodyText;
-}

@@ -1,3 +1,8 @@
+import {
+  type CertificateMessages,
+  certificateMessagesBe,
+  certificateMessagesRu,
+} from './messages/certificate_messages';
 import { type CommonMessages, commonMessagesBe, commonMessagesRu } from './messages/common_messages';
 import {
   type NavigationMessages,
@@ -17,7 +22,12 @@ import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages
  * Add the area's interface here and spread its two objects below; a text or an
  * area missing in either language then fails to compile.
  */
-export interface Messages extends CommonMessages, SharedWidgetsMessages, NavigationMessages, ShellMessages {}
+export interface Messages
+  extends CommonMessages,
+    SharedWidgetsMessages,
+    NavigationMessages,
+    ShellMessages,
+    CertificateMessages {}
 
 export interface AppLocalizations extends Messages {
   /** "ru" or "be". */
@@ -29,6 +39,7 @@ const ruTexts: Messages = {
   ...sharedWidgetsMessagesRu,
   ...navigationMessagesRu,
   ...shellMessagesRu,
+  ...certificateMessagesRu,
 };
 
 const beTexts: Messages = {
@@ -36,6 +47,7 @@ const beTexts: Messages = {
   ...sharedWidgetsMessagesBe,
   ...navigationMessagesBe,
   ...shellMessagesBe,
+  ...certificateMessagesBe,
 };
 
 type CatalogueClass = new () => AppLocalizations;

@@ -4,6 +4,7 @@
 //   /<route>[/<path parameters in declaration order>][/<child route>...][?query of the top route]
 // An absent path parameter followed by a present one is written as "~"
 // (a real "~" is always percent-encoded, so the marker cannot be a value).
+// Parameters are the decoded texts of the address; the record is rebuilt from them.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
@@ -25,8 +26,10 @@ function queryFields(n: RouteNode): readonly FieldSpec[] {
   return n.record?.spec.fields.filter((f) => f.in === 'query' && f.param) ?? [];
 }
 
+// "." is encoded too: a last segment like "a@b.by" would look like a file
+// name to a web server and never reach the app.
 function encodeSegment(text: string): string {
-  return encodeURIComponent(text).replace(/~/g, '%7E');
+  return encodeURIComponent(text).replace(/~/g, '%7E').replace(/\./g, '%2E');
 }
 
 function present(v: unknown): v is string | number | boolean {

@@ -50,9 +50,8 @@ import { SubscriptionsView } from '../../feature/personal/presentation/settings/
 import { ErrorPage } from '../widgets/pages/error_page';
 import { UnknownErrorPage } from '../widgets/pages/unknown_error_page';
 import { EnvelDarmiqueWebView } from '../widgets/web_view';
-import { recordFromParams } from './route_args';
-import { recallArgs, type ScreenParams } from './route_params';
-import { RECORD_CLASSES, type ArgsOf, type RouteName } from './route_table';
+import { recordOf, type ScreenParams } from './route_params';
+import type { ArgsOf, RouteName } from './route_table';
 
 export type PageBuilders = { readonly [N in RouteName]: (args: ArgsOf<N>, nested: ReactNode) => ReactElement };
 
@@ -107,17 +106,6 @@ export const PAGE_BUILDERS: PageBuilders = {
   AdditionalInfoViewRoute: () => <AdditionalInfoTab />,
   ConfirmationCertViewRoute: () => <ConfirmationCertificatesTab />,
 };
-
-/**
- * The record a page opens with: the one the route object carried, else one
- * rebuilt from the route's parameters (throws MissingParameterError when a
- * required one is absent).
- */
-export function recordOf<N extends RouteName>(name: N, params: ScreenParams | undefined): ArgsOf<N> {
-  const cls = RECORD_CLASSES[name];
-  if (!cls) return undefined as ArgsOf<N>;
-  return (recallArgs(params, cls) ?? recordFromParams(name, cls, params ?? {})) as ArgsOf<N>;
-}
 
 export function buildPage<N extends RouteName>(name: N, params: ScreenParams | undefined, nested?: ReactNode): ReactElement {
   const build = PAGE_BUILDERS[name] as (args: ArgsOf<N>, nested: ReactNode) => ReactElement;

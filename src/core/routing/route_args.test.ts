@@ -1,9 +1,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { TimeSlot } from '../../feature/cart/data/models/time_slot';
+import { ProductOptions } from '../data/models/product_options';
 import { SocialRegistrationType } from '../../feature/personal/domain/entities/social_registration_type';
 import { logger } from '../utils/logger';
 import { getPathFromState, getStateFromPath } from './linking';
-import { recordOf } from './page_builders';
 import {
   CatalogViewArgs,
   DeliveryViewArgs,
@@ -16,7 +17,7 @@ import {
 } from './route_args';
 import * as R from './route_classes';
 import type { PageRouteInfo } from './route_classes';
-import type { ScreenParams } from './route_params';
+import { recordOf, type ScreenParams } from './route_params';
 import { rootStateFor } from './route_state';
 import type { RouteName } from './route_table';
 
@@ -33,7 +34,7 @@ function leaf(state: AnyState | undefined): { name: string; params?: ScreenParam
   return route && { name: route.name, params: route.params as ScreenParams | undefined };
 }
 
-const slot = { from: '10:00', to: '12:00' };
+const slot = new TimeSlot(1, '10:00', '12:00');
 
 // [route object, its address, what opening that address shows: leaf route and record text (null: refused)]
 const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
@@ -64,7 +65,7 @@ const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
   [
     // The social sign-in token is a credential: it stays out of the address.
     new R.RegistrationDetailsRoute({ email: 'a@b.by', token: 't0k', phone: '+375291112233' }),
-    '/registration-details-route/a%40b.by/~/~/~/~/~/~/~/%2B375291112233',
+    '/registration-details-route/a%40b%2Eby/~/~/~/~/~/~/~/%2B375291112233',
     'RegistrationDetailsRoute',
     'RegistrationDetailsRouteArgs{key: null, email: a@b.by, cardNumber: null, code: null, surname: null, name: null, token: null, authId: null, authDriver: null, phone: +375291112233, secondName: null, dateOfBirth: null}',
   ],
@@ -137,7 +138,7 @@ const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
     'PersonalRouteArgs{isShowBottomSheet: 1, name: Ольга, key: null}',
   ],
   // No parameters and no fallback: the product page does not open by address, its tab does.
-  [new R.ProductViewRoute({ id: 42, basketId: 3 }), '/category-number/product-view-route', 'CategoryViewRoute', null],
+  [new R.ProductViewRoute({ id: 42, basketId: 3 }), '/category-number/product-view-route', 'CategoryNumber', null],
   [
     new R.CategoryViewRoute({ id: 12, categoryId: 4, imageUrl: 'https://x.by/y.png', name: 'Уход' }),
     '/category-number/12?categoryId=4&imageUrl=https%3A%2F%2Fx.by%2Fy.png&name=%D0%A3%D1%85%D0%BE%D0%B4',
@@ -153,7 +154,7 @@ const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
   [new R.SearchRoute(), '/category-number/search-route', 'SearchRoute', null],
   [new R.FilterViewRoute(), '/category-number/filter-view-route', 'FilterViewRoute', null],
   [
-    new R.FilterOptionsViewRoute({ option: { id: 1 } }),
+    new R.FilterOptionsViewRoute({ option: new ProductOptions(1, 'Бренд', []) }),
     '/category-number/filter-options-view-route',
     'FilterOptionsViewRoute',
     'FilterOptionsViewRouteArgs{option: null, key: null}',
@@ -229,6 +230,12 @@ describe('route objects', () => {
 });
 
 describe('web addresses', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
   it.each(ROUTES.map(([route, path]) => [route.name, path, route] as const))('%s has the address %s', (_name, path, route) => {
     expect(getPathFromState(rootStateFor(route))).toBe(path);
   });
@@ -289,12 +296,10 @@ describe('web addresses', () => {
     ['/registration-sms-route/123', 'cardNumber'],
     ['/category-number/catalog-view', 'id'],
   ])('refuses %s: required parameter "%s" is missing, the page does not open', (path, parameter) => {
-    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const state = getStateFromPath(path);
     const names = JSON.stringify(state ?? {});
     expect(names).not.toMatch(/DeliveryView|AddressView|PaymentViewRoute|PaymentCertViewRoute|OrderSmsRoute|RegistrationSmsRoute|CatalogView"/);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${parameter}"`));
-    warn.mockRestore();
   });
 });
 

@@ -5,9 +5,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PageRouteInfo } from './route_classes';
-import type { RecordClass, RouteArgs } from './route_args';
+import { recordFromParams, type RecordClass, type RouteArgs } from './route_args';
 import {
   RECORD_CLASSES,
+  type ArgsOf,
   type CartRouteName,
   type CatalogRouteName,
   type CertRouteName,
@@ -77,6 +78,17 @@ export function screenParamsOf(route: PageRouteInfo, extra: Record<string, Param
   return Object.keys(out).length > 0 ? out : undefined;
 }
 
+/**
+ * The record a page opens with: the one the route object carried, else one
+ * rebuilt from the route's parameters (throws MissingParameterError when a
+ * required one is absent).
+ */
+export function recordOf<N extends RouteName>(name: N, params: ScreenParams | undefined): ArgsOf<N> {
+  const cls = RECORD_CLASSES[name];
+  if (!cls) return undefined as ArgsOf<N>;
+  return (recallArgs(params, cls) ?? recordFromParams(name, cls, params ?? {})) as ArgsOf<N>;
+}
+
 // ------------------------------------------------------ typed param lists
 
 type LeafParams = ScreenParams | undefined;
@@ -98,5 +110,3 @@ export type RootStackParamList = {
       ? NavigatorScreenParams<CertTabParamList> | undefined
       : LeafParams;
 };
-
-export type AnyRouteName = RouteName;

@@ -88,7 +88,6 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 function write(level: Level, message: string, detail?: unknown): void {
   const text = redactText(String(message));
   const args = detail === undefined ? [text] : [text, redact(detail)];
-  // eslint-disable-next-line no-console
   (level === 'error' ? console.error : level === 'warn' ? console.warn : console.log)(...args);
 }
 

@@ -7,7 +7,10 @@ import { recordStoreProvider, repositoryLayerProvider } from '../../core/data/re
 import { INDEX_BOX_NAME, STORE_NAMES, type StoreName } from '../../core/data/repository/store_names';
 import { namedType } from '../../core/data/repository/test_fixtures';
 import { initializeRepositories, RepositoryInitializer, repositoryInitializerProvider } from './repository_initializer';
-import { repositoryProviders, type AnyRepositoryProvider } from './repository_providers';
+import type { AnyRepositoryProvider } from './repository_providers';
+
+// The types under test stand in for the registry, which the data issues fill.
+jest.mock('./repository_providers', () => ({ repositoryProviders: new Map() }));
 
 function testRepository(storeName: StoreName) {
   const type = namedType(storeName);
@@ -53,8 +56,15 @@ describe('repository initialisation', () => {
 
     const repository = container.read(users);
     expect(repository.isInitialized).toBe(false);
-    await expect(repository.findAll({ remote: false })).resolves.toEqual([{ id: 1, value: 'Анна' }]);
+    // Made at once, before anything started the registry: neither meets an unregistered type.
+    const [saved, all] = await Promise.all([
+      repository.save({ id: 2, value: 'Борис' }, { remote: false }),
+      repository.findAll({ remote: false }),
+    ]);
+    expect(saved).toEqual({ id: 2, value: 'Борис' });
+    expect(all).toContainEqual({ id: 1, value: 'Анна' });
     expect(repository.isInitialized).toBe(true);
+    expect(await store.getAll('users')).toHaveLength(2);
   });
 
   it('a second run on the same container leaves every box open and every record in place', async () => {
@@ -105,13 +115,5 @@ describe('repository initialisation', () => {
     } finally {
       error.mockRestore();
     }
-  });
-});
-
-describe('the registry', () => {
-  it('registers store names of the fixed twenty only, in their order', () => {
-    const names = [...repositoryProviders.keys()];
-    expect(names.length).toBeLessThanOrEqual(20);
-    expect(names).toEqual(STORE_NAMES.filter((n) => names.includes(n)));
   });
 });

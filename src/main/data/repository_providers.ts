@@ -1,6 +1,19 @@
+import { countsRepositoryProvider } from '../../core/data/counts';
 import type { Provider } from '../../core/di';
 import type { Repository } from '../../core/data/repository/repository';
 import type { StoreName } from '../../core/data/repository/store_names';
+import { categoryModelsRepositoryProvider } from '../../feature/catalog/data/adapters/category_adapter';
+import { productModelsRepositoryProvider } from '../../feature/catalog/data/adapters/product_adapter';
+import { reviewsRepositoryProvider } from '../../feature/catalog/data/adapters/review_adapter';
+import { certificateTemplatesRepositoryProvider } from '../../feature/catalog/data/adapters/certificate_template_adapter';
+import { daysRepositoryProvider } from '../../feature/main/data/models/day';
+import { shopsRepositoryProvider } from '../../feature/main/data/adapters/shop_adapter';
+import { timetablesRepositoryProvider } from '../../feature/main/data/models/timetable';
+import { translationModelsRepositoryProvider } from '../../feature/main/data/adapters/main_adapter';
+import { certificatesRepositoryProvider } from '../../feature/personal/data/adapters/certificate_adapter';
+import { deliveriesRepositoryProvider } from '../../feature/personal/data/models/delivery';
+import { deliveryProductsRepositoryProvider } from '../../feature/personal/data/models/delivery_product';
+import { transactionsRepositoryProvider } from '../../feature/personal/data/models/transaction';
 
 export type AnyRepositoryProvider = Provider<Repository<any, any>>;
 
@@ -18,6 +31,20 @@ export type AnyRepositoryProvider = Provider<Repository<any, any>>;
  *
  * for example `['productModels', productModelsRepositoryProvider],`.
  */
-const registered: readonly (readonly [StoreName, AnyRepositoryProvider])[] = [];
+const registered: readonly (readonly [StoreName, AnyRepositoryProvider])[] = [
+  ['categoryModels', categoryModelsRepositoryProvider],
+  ['certificateTemplates', certificateTemplatesRepositoryProvider],
+  ['certificates', certificatesRepositoryProvider],
+  ['counts', countsRepositoryProvider],
+  ['days', daysRepositoryProvider],
+  ['deliveries', deliveriesRepositoryProvider],
+  ['deliveryProducts', deliveryProductsRepositoryProvider],
+  ['productModels', productModelsRepositoryProvider],
+  ['reviews', reviewsRepositoryProvider],
+  ['shops', shopsRepositoryProvider],
+  ['timetables', timetablesRepositoryProvider],
+  ['transactions', transactionsRepositoryProvider],
+  ['translationModels', translationModelsRepositoryProvider],
+];
 
 export const repositoryProviders: ReadonlyMap<StoreName, AnyRepositoryProvider> = new Map(registered);

@@ -62,7 +62,12 @@ export function recordSchema<TShape extends v.ObjectEntries, R>(
   shape: TShape,
   build: (json: v.InferOutput<v.ObjectSchema<TShape, undefined>>) => R,
 ) {
-  return v.pipe(v.object(shape), v.transform(build));
+  // valibot's object schema takes an array for an object; a record never is one.
+  return v.pipe(v.unknown(), v.check(isNotArray, 'expected Object'), v.object(shape), v.transform(build));
+}
+
+function isNotArray(input: unknown): boolean {
+  return !Array.isArray(input);
 }
 
 /** Why a record failed to read: the record's name, the key path and what was wrong. */

@@ -16,8 +16,9 @@ export async function expoSqliteDriver(databaseName: string, directory: string):
       return db.getAllAsync<R>(sql, params as SqlParam[]);
     },
     async runBatch(sql, rows) {
-      await db.withExclusiveTransactionAsync(async (tx) => {
-        const statement = await tx.prepareAsync(sql);
+      // The store runs its statements one at a time, so nothing else joins this transaction.
+      await db.withTransactionAsync(async () => {
+        const statement = await db.prepareAsync(sql);
         try {
           for (const row of rows) await statement.executeAsync(row as SqlParam[]);
         } finally {

@@ -6,10 +6,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { betterSqliteDriver } from './better_sqlite_driver';
+import { expoSqliteDriver } from './expo_sqlite_driver';
 import { IndexedDbRecordStore } from './indexed_db_record_store';
 import { MemoryRecordStore } from './memory_record_store';
 import { UnknownBoxError, type JsonMap, type RecordStore } from './record_store';
 import { SqlRecordStore } from './sql_record_store';
+
+jest.mock('expo-sqlite', () => jest.requireActual('./expo_sqlite_double'));
 
 /**
  * One contract for every backend. `reopen` gives a second store over the same
@@ -41,6 +44,16 @@ const backends: Backend[] = [
         store: new SqlRecordStore(async () => betterSqliteDriver(file)),
         reopen: () => new SqlRecordStore(async () => betterSqliteDriver(file)),
       };
+    },
+  },
+  {
+    // The device's driver code, its calls served by better-sqlite3.
+    name: 'SQLite (expo-sqlite driver)',
+    persistent: true,
+    create() {
+      const name = `expo-${++counter}.db`;
+      const open = () => new SqlRecordStore(() => expoSqliteDriver(name, `file://${tempDir}/`));
+      return { store: open(), reopen: open };
     },
   },
   {
@@ -131,6 +144,17 @@ describe.each(backends)('record store contract: $name', (backend) => {
     const bad = [{ key: 'a', value: product(1) }, { key: 'b', value: [1, 2] as unknown as JsonMap }];
     await expect(store.putAll('reviews', bad)).rejects.toThrow(TypeError);
     expect(await store.getAll('reviews')).toEqual([]);
+  });
+
+  it('runs calls made at once in the order they were made', async () => {
+    const entries = Array.from({ length: 20 }, (_, i) => ({ key: `p${i}`, value: product(i) }));
+    const batch = store.putAll('product_models', entries);
+    const single = store.put('product_models', 'p0', product(0, { price: '1.00' }));
+    const read = store.getAll('product_models');
+    await Promise.all([batch, single]);
+    const listed = await read;
+    expect(listed).toHaveLength(20);
+    expect(listed[0]).toEqual({ key: 'p0', value: product(0, { price: '1.00' }) });
   });
 
   it('keeps keys and values that look like SQL as plain text', async () => {

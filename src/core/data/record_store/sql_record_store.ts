@@ -49,10 +49,16 @@ export const RECORD_STORE_SQL = {
   clear: 'DELETE FROM records WHERE box = ?',
 } as const;
 
-/** The record store over a SQLite connection. */
+/**
+ * The record store over a SQLite connection. Its statements run one after the
+ * other, in the order they were asked for: a batch's transaction never meets a
+ * write of another caller (on the device that would fail with "database is
+ * locked"), and a read after a write sees it.
+ */
 export class SqlRecordStore implements RecordStore {
   private driver: SqlDriver | undefined;
   private opening: Promise<SqlDriver> | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly connect: () => Promise<SqlDriver>) {}
 
@@ -61,58 +67,72 @@ export class SqlRecordStore implements RecordStore {
   }
 
   async createBox(box: string): Promise<void> {
-    await (await this.db()).run(RECORD_STORE_SQL.createBox, [checkBoxName(box)]);
+    const name = checkBoxName(box);
+    await this.serial((db) => db.run(RECORD_STORE_SQL.createBox, [name]));
   }
 
   async hasBox(box: string): Promise<boolean> {
-    const rows = await (await this.db()).all<{ name: string }>(RECORD_STORE_SQL.hasBox, [checkBoxName(box)]);
+    const name = checkBoxName(box);
+    const rows = await this.serial((db) => db.all<{ name: string }>(RECORD_STORE_SQL.hasBox, [name]));
     return rows.length > 0;
   }
 
   async boxNames(): Promise<string[]> {
-    const rows = await (await this.db()).all<{ name: string }>(RECORD_STORE_SQL.boxNames, []);
+    const rows = await this.serial((db) => db.all<{ name: string }>(RECORD_STORE_SQL.boxNames, []));
     return rows.map((r) => r.name).sort(compareKeys);
   }
 
   async get(box: string, key: string): Promise<JsonMap | null> {
-    const rows = await (await this.db()).all<{ value: string }>(RECORD_STORE_SQL.get, [checkBoxName(box), key]);
+    const name = checkBoxName(box);
+    const rows = await this.serial((db) => db.all<{ value: string }>(RECORD_STORE_SQL.get, [name, key]));
     const row = rows[0];
     return row ? decodeRecord(row.value) : null;
   }
 
   async getAll(box: string): Promise<StoredEntry[]> {
-    const rows = await (await this.db()).all<{ key: string; value: string }>(RECORD_STORE_SQL.getAll, [
-      checkBoxName(box),
-    ]);
+    const name = checkBoxName(box);
+    const rows = await this.serial((db) => db.all<{ key: string; value: string }>(RECORD_STORE_SQL.getAll, [name]));
     // SQLite orders by UTF-8 bytes; the other backends by UTF-16 units. Re-sort so every backend agrees.
     return rows.sort((a, b) => compareKeys(a.key, b.key)).map((r) => ({ key: r.key, value: decodeRecord(r.value) }));
   }
 
   async put(box: string, key: string, value: JsonMap): Promise<void> {
+    const name = checkBoxName(box);
     const text = encodeRecord(value);
-    await (await this.db()).run(RECORD_STORE_SQL.put, [checkBoxName(box), key, text]);
+    await this.serial((db) => db.run(RECORD_STORE_SQL.put, [name, key, text]));
   }
 
   async putAll(box: string, entries: readonly StoredEntry[]): Promise<void> {
     const name = checkBoxName(box);
     const rows = entries.map((e) => [name, e.key, encodeRecord(e.value)] as const);
     if (rows.length === 0) return;
-    await (await this.db()).runBatch(RECORD_STORE_SQL.put, rows);
+    await this.serial((db) => db.runBatch(RECORD_STORE_SQL.put, rows));
   }
 
   async delete(box: string, key: string): Promise<void> {
-    await (await this.db()).run(RECORD_STORE_SQL.delete, [checkBoxName(box), key]);
+    const name = checkBoxName(box);
+    await this.serial((db) => db.run(RECORD_STORE_SQL.delete, [name, key]));
   }
 
   async clear(box: string): Promise<void> {
-    await (await this.db()).run(RECORD_STORE_SQL.clear, [checkBoxName(box)]);
+    const name = checkBoxName(box);
+    await this.serial((db) => db.run(RECORD_STORE_SQL.clear, [name]));
   }
 
   async close(): Promise<void> {
+    // Closes after the statements already asked for.
+    await this.queue.catch(() => undefined);
     const opening = this.opening;
     this.opening = undefined;
     this.driver = undefined;
     if (opening) await (await opening).close();
+  }
+
+  /** Runs one step after every step asked for before it; a failed step does not stop the next. */
+  private serial<R>(step: (db: SqlDriver) => Promise<R>): Promise<R> {
+    const next = this.queue.catch(() => undefined).then(async () => step(await this.db()));
+    this.queue = next;
+    return next;
   }
 
   private db(): Promise<SqlDriver> {

@@ -237,6 +237,14 @@ describe('fetch all, fetch one and save', () => {
     expect(await local.readAll()).toEqual([user]);
     expect(calls.replaced).toEqual(['UnknownErrorViewRoute']);
   });
+  it('a custom request without a success handler stores a JSON record, and yields any other answer as received', async () => {
+    const { adapter, server, local } = await setUp(userType);
+    server.reply(json(201, { id: 4, email: 'anna@example.test' }), text(200, 'OK'));
+    const posted = await adapter.sendRequest(`${API_URL}api/v1/terms`, { method: 'POST', body: '{"key":"loyalty"}' });
+    expect(posted).toEqual({ id: 4, email: 'anna@example.test' });
+    expect(await local.readAll()).toEqual([posted]);
+    expect(await adapter.sendRequest(`${API_URL}api/v1/ping`)).toBe('OK');
+  });
 });
 
 describe('layer keys and boxes', () => {

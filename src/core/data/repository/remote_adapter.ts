@@ -47,7 +47,11 @@ export interface RequestOptions<R> {
   /** The body, already encoded (JSON text as a rule). */
   body?: string;
   label?: RequestLabel;
-  onSuccess: SuccessHandler<R>;
+  /**
+   * Without one, a JSON answer is read as a record (or a list of records) of
+   * the type and written to the box; any other answer is yielded as received.
+   */
+  onSuccess?: SuccessHandler<R>;
   /** The adapter's error policy when absent. */
   onError?: ErrorHandler<R>;
   /**
@@ -198,8 +202,10 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
    * other failure becomes a `RequestError` (the decoded body or the failure,
    * the status) handed to the error handler, whose outcome is yielded.
    */
-  async sendRequest<R>(url: string, options: RequestOptions<R>): Promise<R | null> {
-    const { method = 'GET', body, label = 'custom', onSuccess, onOffline } = options;
+  async sendRequest<R = unknown>(url: string, options: RequestOptions<R> = {}): Promise<R | null> {
+    const { method = 'GET', body, label = 'custom', onOffline } = options;
+    const onSuccess: SuccessHandler<R> =
+      options.onSuccess ?? ((data, _status, headers) => this.defaultCustomSuccess(data, headers) as Promise<R>);
     const onError: ErrorHandler<R> = options.onError ?? ((error, l) => this.base.onError<R>(error, l));
 
     const headers = options.headers ?? (await this.base.defaultHeaders());
@@ -261,6 +267,14 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
     const record = this.type.fromJson(data);
     await this.writeQuietly(this.keyOf(record), record);
     return record;
+  }
+
+  protected async defaultCustomSuccess(data: unknown, headers: AnswerHeaders): Promise<unknown> {
+    const isJson = (headers['content-type'] ?? '').toLowerCase().includes('json');
+    if (!isJson || data === null || typeof data !== 'object') return data;
+    const records = (Array.isArray(data) ? data : [data]).map((json) => this.type.fromJson(json));
+    for (const record of records) await this.writeQuietly(this.keyOf(record), record);
+    return Array.isArray(data) ? records : records[0];
   }
 
   private async storedById(id: RecordId): Promise<T | null> {

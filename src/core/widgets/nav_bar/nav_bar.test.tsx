@@ -10,17 +10,23 @@ import { RouterService } from '../../routing/router_service';
 import { SnackBarHostView } from '../snackbar';
 import { getCountsUseCaseProvider } from './domain/nav_bar_domain_module';
 
-const reports: ((kind: NetworkKind) => void)[] = [];
+const mockReports: ((kind: NetworkKind) => void)[] = [];
 jest.mock('../../platform/connectivity', () => ({
   checkConnectivity: jest.fn(async () => 'wifi'),
   onConnectivityChanged: (handler: (kind: NetworkKind) => void) => {
-    reports.push(handler);
+    mockReports.push(handler);
     return () => undefined;
   },
 }));
 
+const mockPush = { getPushToken: jest.fn(async () => 'device-push-token'), onPushTokenRefresh: jest.fn((_h: (t: string) => void) => () => undefined) };
+jest.mock('../../platform/push_messaging', () => ({
+  getPushToken: () => mockPush.getPushToken(),
+  onPushTokenRefresh: (handler: (token: string) => void) => mockPush.onPushTokenRefresh(handler),
+}));
+
 function report(kind: NetworkKind) {
-  for (const r of reports) r(kind);
+  for (const r of mockReports) r(kind);
 }
 
 function preferences(token: string | null) {
@@ -71,17 +77,22 @@ const router = RouterService.instance;
 /** A tap, and the asynchronous work its handler starts (the sign-in check, then the navigation). */
 async function tap(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 function activeTab(): string | undefined {
-  const root = router.navigationRef.getRootState();
+  const root = router.navigationRef.getRootState()!;
   const shell = root.routes[root.index]?.state;
   return shell?.routes[shell.index ?? 0]?.name;
 }
 
 beforeEach(() => {
-  reports.length = 0;
+  mockReports.length = 0;
+});
+
+// Let each test's last navigation settle before the screen is torn down.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 });
 
 describe('NavBar', () => {
@@ -103,7 +114,7 @@ describe('NavBar', () => {
     await renderShell({ token: null });
     await tap(`nav-bar-tab-${i}`);
     await waitFor(() => expect(router.topRouteName()).toBe('AuthRoute'));
-    const root = router.navigationRef.getRootState();
+    const root = router.navigationRef.getRootState()!;
     expect(root.routes.map((r) => r.name)).toEqual(['InitialRoute', 'AuthRoute']);
     await act(async () => router.navigationRef.goBack());
     expect(activeTab()).toBe('MainRoute');
@@ -120,11 +131,12 @@ describe('NavBar', () => {
     await renderShell();
     await tap('nav-bar-tab-1');
     await waitFor(() => expect(activeTab()).toBe('CategoryNumber'));
-    for (const name of ['SearchRoute', 'FilterViewRoute', 'NotPublViewRoute', 'SearchRoute', 'FilterViewRoute', 'NotPublViewRoute']) {
+    const pages = ['SearchRoute', 'FilterViewRoute', 'NotPublViewRoute', 'SearchRoute', 'FilterViewRoute', 'NotPublViewRoute'] as const;
+    for (const name of pages) {
       await act(async () => router.push({ name }));
     }
     const catalogue = () => {
-      const root = router.navigationRef.getRootState();
+      const root = router.navigationRef.getRootState()!;
       const shell = root.routes[root.index]!.state!;
       return shell.routes.find((r) => r.name === 'CategoryNumber')!.state!;
     };
@@ -136,7 +148,7 @@ describe('NavBar', () => {
 
   it('shows the offline snack bar while there is no network and removes it on any other report', async () => {
     await renderShell();
-    await waitFor(() => expect(reports.length).toBeGreaterThan(0));
+    await waitFor(() => expect(mockReports.length).toBeGreaterThan(0));
     await act(async () => report('none'));
     expect(screen.getByText('Отсутствует подключение к интернету')).toBeTruthy();
     await act(async () => report('wifi'));
@@ -145,5 +157,19 @@ describe('NavBar', () => {
     expect(screen.getByTestId('snack-bar')).toBeTruthy();
     await act(async () => report('ethernet'));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('asks for the push token and follows its refreshes without logging, keeping or sending it', async () => {
+    const logged = jest.spyOn(console, 'log');
+    const warned = jest.spyOn(console, 'warn');
+    await renderShell();
+    await waitFor(() => expect(mockPush.onPushTokenRefresh).toHaveBeenCalled());
+    expect(mockPush.getPushToken).toHaveBeenCalled();
+    const refresh = mockPush.onPushTokenRefresh.mock.calls.at(-1)![0];
+    await act(async () => refresh('refreshed-push-token'));
+    const printed = JSON.stringify([...logged.mock.calls, ...warned.mock.calls]);
+    expect(printed).not.toContain('push-token');
+    logged.mockRestore();
+    warned.mockRestore();
   });
 });

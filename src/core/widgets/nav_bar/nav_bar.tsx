@@ -18,6 +18,7 @@ import { NavBarHeartIcon, NavBarLogoIcon, NavBarSearchIcon, NavBarShoppingBagIco
 import { hideCurrentSnackBar, NAV_BAR_HEIGHT, showSnackBar } from '../snackbar';
 import { navBarViewModelStateNotifierProvider } from './nav_bar_presentation_module';
 import type { NavBarState } from './nav_bar_state';
+import type { NavBarViewModel } from './nav_bar_viewmodel';
 
 interface TabItem {
   readonly route: string;
@@ -57,9 +58,12 @@ const offlineTextStyle = { textAlign: 'center', fontSize: 13, color: '#898D8D', 
  * rest of the run, and asks for the device's push token (neither kept, logged
  * nor sent here: the home screen and sign-in register it).
  */
-function useShellServices(offlineText: string, refreshBadges: () => Promise<void>): void {
+function useShellServices(offlineText: string, viewModel: NavBarViewModel): void {
+  // The bar shows the text of the language current when the network goes.
   const text = useRef(offlineText);
-  text.current = offlineText;
+  useEffect(() => {
+    text.current = offlineText;
+  }, [offlineText]);
 
   useEffect(() => {
     let mounted = true;
@@ -77,13 +81,13 @@ function useShellServices(offlineText: string, refreshBadges: () => Promise<void
       })
       .catch(() => logger.warn('Push token unavailable'));
     // Until the home screen refreshes the badges on its own start, the shell does it once.
-    refreshBadges().catch((error: unknown) => logger.warn('Badge counts refresh failed', error));
+    viewModel.init().catch((error: unknown) => logger.warn('Badge counts refresh failed', error));
     return () => {
       mounted = false;
       stopConnectivity();
       stopTokenRefresh();
     };
-  }, [refreshBadges]);
+  }, [viewModel]);
 }
 
 function Badge({ count }: { count: number }) {
@@ -104,8 +108,7 @@ export function NavBar({ state, navigation }: BottomTabBarProps) {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
 
-  const refreshBadges = useRef(() => viewModel.init()).current;
-  useShellServices(texts.noInternetConnection, refreshBadges);
+  useShellServices(texts.noInternetConnection, viewModel);
 
   const onTap = async (tab: TabItem) => {
     const routeIndex = state.routes.findIndex((r) => r.name === tab.route);

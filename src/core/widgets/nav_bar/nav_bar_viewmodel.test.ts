@@ -1,4 +1,6 @@
+import { adapterServicesProvider, BaseAdapter } from '../../data/base_adapter';
 import { Counts } from '../../data/counts';
+import { RequestError } from '../../data/request_error';
 import { JsonReadError } from '../../data/json/readers';
 import { PreferenceDataSource, preferenceDataSourceProvider } from '../../datasources/preference_data_source';
 import { ProviderContainer } from '../../di';
@@ -50,7 +52,7 @@ function setUp(options: { token?: string | null; answers?: (() => Promise<Counts
   });
   const viewModel = container.read(navBarViewModelStateNotifierProvider);
   const counts = () => [viewModel.state.countProducts, viewModel.state.countFavouriteProducts];
-  return { viewModel, execute, preferences, report: (k: NetworkKind) => report(k), counts };
+  return { container, viewModel, execute, preferences, report: (k: NetworkKind) => report(k), counts };
 }
 
 const answer = (products: number, favourites: number) => async () => new Counts(null, favourites, products);
@@ -121,6 +123,13 @@ describe('NavBarViewModel.init', () => {
     expect(counts()).toEqual([0, 0]);
     release(new Counts(null, 9, 9));
     await refresh;
+    expect(counts()).toEqual([0, 0]);
+  });
+
+  it("drops the counts when the error policy's 401 signs the user out", async () => {
+    const { container, viewModel, counts } = setUp({ answers: [answer(3, 12)] });
+    await viewModel.init();
+    await new BaseAdapter(container.read(adapterServicesProvider)).onError(new RequestError({ message: 'Unauthenticated.' }, 401, 'custom'));
     expect(counts()).toEqual([0, 0]);
   });
 });

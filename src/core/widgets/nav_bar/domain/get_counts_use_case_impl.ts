@@ -4,7 +4,8 @@ import type { GetCountsUseCase } from './get_counts_use_case';
 export class GetCountsUseCaseImpl implements GetCountsUseCase {
   constructor(private readonly repository: CountsRepository) {}
 
-  execute(): Promise<Counts | null> {
-    return this.repository.countAdapter.getCounts();
+  async execute(): Promise<Counts | null> {
+    const countAdapter = await this.repository.adapterWhenReady();
+    return countAdapter.getCounts();
   }
 }

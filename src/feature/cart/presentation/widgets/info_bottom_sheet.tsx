@@ -26,7 +26,7 @@ export function InfoBottomSheet({ text, buttonText, onClose }: InfoBottomSheetPr
     <View testID="info-bottom-sheet" style={styles.sheet}>
       <View testID="info-bottom-sheet-handle" style={styles.handle} />
       <Text style={styles.text}>{text}</Text>
-      <View style={styles.buttonBox}>
+      <View testID="info-bottom-sheet-button-box" style={styles.buttonBox}>
         <ElevatedButtonPrimary
           testID="info-bottom-sheet-button"
           color={AppColors.lightControl}

@@ -1,0 +1,156 @@
+// Navigation journeys: the start address, every root page's address, the
+// sign-in guard for a page opened by address, and the way home from the
+// unexpected-error page.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { launchBrowser, newPhoneContext, openApp, signIn, startServer } from './support/index.mjs';
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+/** Waits until the app shows this address (the router rewrites it once it has opened the page). */
+async function waitForPath(page, path) {
+  try {
+    await page.waitForFunction((want) => window.location.pathname + window.location.search === want, path, {
+      timeout: 10_000,
+    });
+  } catch (error) {
+    const at = await page.evaluate(() => window.location.pathname + window.location.search);
+    throw new Error(`Expected the address ${path}, the app shows ${at}`, { cause: error });
+  }
+}
+
+// [route, its address, the element its page shows, the address once shown when a host adds its first child]
+const ROOT_PAGES = [
+  ['InitialRoute', '/', 'page-MainRoute', '/main-route'],
+  ['AuthRoute', '/auth-route', 'page-AuthRoute'],
+  ['ForgotPassword', '/forgot-password', 'page-ForgotPassword'],
+  ['AddBonusCardViewRoute', '/add-bonus-card-view-route', 'page-AddBonusCardViewRoute'],
+  ['BonusView', '/bonus-view', 'page-BonusView'],
+  ['PersonalInfoRoute', '/personal-info-route', 'page-PersonalInfoRoute'],
+  ['DeliveriesView', '/deliveries-view', 'page-DeliveriesView'],
+  ['DeliveryView', '/delivery-view/42', 'page-DeliveryView'],
+  ['PaymentViewRoute', '/payment-view-route/5', 'page-PaymentViewRoute'],
+  ['PaymentCertViewRoute', '/payment-cert-view-route/3/%D0%90%D0%BD%D0%BD%D0%B0', 'page-PaymentCertViewRoute'],
+  ['MapView', '/map-view', 'page-MapView'],
+  ['AddressView', '/address-view/0', 'page-AddressView'],
+  ['RegistrationRoute', '/registration-route', 'page-RegistrationRoute'],
+  ['RegistrationPhoneApproveViewRoute', '/registration-phone-approve-view-route/7777/true', 'page-RegistrationPhoneApproveViewRoute'],
+  ['RegistrationDetailsRoute', '/registration-details-route/a%40b%2Eby', 'page-RegistrationDetailsRoute'],
+  ['RegistrationSmsRoute', '/registration-sms-route/291112233/7777', 'page-RegistrationSmsRoute'],
+  ['CertificatesViewRoute', '/certificates-view-route', 'page-CertificatesViewRoute'],
+  ['CertificateOnboardingViewRoute', '/certificate-onboarding-view-route', 'page-CertificateOnboardingViewRoute'],
+  ['BuyCertViewRoute', '/buy-cert-view-route', 'page-BuyCertViewRoute', '/buy-cert-view-route/design-cert-view-route'],
+  ['SettingsViewRoute', '/settings-view-route', 'page-SettingsViewRoute'],
+  ['SubscriptionsViewRoute', '/subscriptions-view-route', 'page-SubscriptionsViewRoute'],
+  ['WebViewRoute', '/web-view-route?url=https%3A%2F%2Fenvel.by%2Fpodarki', 'page-WebViewRoute'],
+  ['ShopsViewRoute', '/shops-view-route', 'page-ShopsViewRoute'],
+  ['SendEmailViewRoute', '/send-email-view-route?email=a%40b.by', 'page-SendEmailViewRoute'],
+  ['OrderApproveViewRoute', '/order-approve-view-route', 'page-OrderApproveViewRoute'],
+  ['OrderSmsRoute', '/order-sms-route/291112233', 'page-OrderSmsRoute'],
+  ['ChangePasswordViewRoute', '/change-password-view-route', 'page-ChangePasswordViewRoute'],
+  ['ErrorViewRoute', '/error-view-route', 'error-page'],
+  ['UnknownErrorViewRoute', '/unknown-error-view-route', 'unknown-error-page'],
+  ['OAuthRoute', '/o-auth-route?link=https%3A%2F%2Fenvel.by%2Fauth', 'page-OAuthRoute'],
+  ['NotificationViewRoute', '/notification-view-route', 'page-NotificationViewRoute'],
+];
+
+describe('navigation', () => {
+  let server;
+  let browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('"/" opens the tab shell on the home tab', async () => {
+    await server.control.reset();
+    const context = await newPhoneContext(browser);
+    try {
+      const { page, errors } = await openApp(context, server.url, '/');
+      await page.locator(byTestId('nav-bar')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
+      await waitForPath(page, '/main-route');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('every root route has an address that opens its page', async () => {
+    assert.equal(ROOT_PAGES.length, 31, 'all root routes but the notifications list, which needs its record');
+    await server.control.reset();
+    const context = await newPhoneContext(browser);
+    try {
+      // Signed in, so the guarded pages open too.
+      await signIn(context, server.control);
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      for (const [, address, testId, shown] of ROOT_PAGES) {
+        await page.goto(new URL(address, server.url).toString());
+        await page.locator(byTestId(testId)).last().waitFor({ state: 'visible', timeout: 10_000 });
+        await waitForPath(page, shown ?? address);
+      }
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('an address without a required parameter or record opens no page: the home tab shows', async () => {
+    const context = await newPhoneContext(browser);
+    try {
+      const { page, errors } = await openApp(context, server.url, '/payment-view-route');
+      await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
+      await waitForPath(page, '/main-route');
+      await page.goto(new URL('/notifications-view-route', server.url).toString());
+      await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
+      await waitForPath(page, '/main-route');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a guest opening "/deliveries-view" gets the sign-in page, and back returns to the shell', async () => {
+    await server.control.reset();
+    const context = await newPhoneContext(browser);
+    try {
+      const { page, errors } = await openApp(context, server.url, '/deliveries-view');
+      await page.locator(byTestId('page-AuthRoute')).waitFor({ state: 'visible' });
+      await waitForPath(page, '/auth-route');
+      assert.equal(await page.locator(byTestId('page-DeliveriesView')).count(), 0);
+      await page.locator(byTestId('placeholder-back')).last().click();
+      await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
+      await waitForPath(page, '/main-route');
+      assert.equal(await page.locator(byTestId('page-AuthRoute')).count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the unexpected-error page\'s "На главную" opens the home tab', async () => {
+    await server.control.reset();
+    const context = await newPhoneContext(browser);
+    try {
+      const { page, errors } = await openApp(context, server.url, '/unknown-error-view-route');
+      await page.locator(byTestId('unknown-error-page')).waitFor({ state: 'visible' });
+      await page.getByText('На главную').click();
+      await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('nav-bar')).waitFor({ state: 'visible' });
+      await waitForPath(page, '/main-route');
+      assert.equal(await page.locator(byTestId('unknown-error-page')).count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
