@@ -6,6 +6,7 @@ import path from 'node:path';
 import { Control, installControl } from './control';
 import { sendError } from './http_errors';
 import { apiRoutes } from './routes';
+import { certificatePaymentPages } from './routes/certificate_payment_pages';
 import { imageRoutes } from './routes/images';
 import { DevState, FIXTURES_DIR } from './state';
 
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (control) installControl(app, control, state);
 
   await app.register(imageRoutes);
+  await app.register(certificatePaymentPages, { state });
   for (const routes of apiRoutes) {
     await app.register(routes, { prefix: API_PREFIX, state });
   }

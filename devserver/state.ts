@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { CatalogState } from './catalog_state';
+import { CertificateState } from './certificate_state';
 
 /** A profile exactly as the API sends it (snake_case keys, every key present). */
 export type UserJson = Record<string, unknown> & { id: number; email: string; language: string | null };
@@ -36,13 +37,18 @@ export class DevState {
   /** Favourites and posted reviews beside the catalogue fixtures. */
   readonly catalog: CatalogState;
 
+  /** Gift certificates: the designs, and the certificates that purchases and payments change. */
+  readonly certificates: CertificateState;
+
   constructor(private readonly fixturesDir: string = FIXTURES_DIR) {
     this.catalog = new CatalogState(fixturesDir);
+    this.certificates = new CertificateState(fixturesDir);
     this.reset();
   }
 
   reset(): void {
     this.catalog.reset();
+    this.certificates.reset();
     this.users.clear();
     this.tokens.clear();
     for (const { user, password } of readFixture<UserFixture[]>('users.json', this.fixturesDir)) {

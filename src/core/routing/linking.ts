@@ -9,7 +9,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { Platform } from 'react-native';
 
 import { logger } from '../utils/logger';
-import { MissingParameterError, recordFromParams, type FieldSpec } from './route_args';
+import { MissingParameterError, recordFromParams, type FieldLayout } from './route_args';
 import { memoryOnlyParams, type RootStackParamList, type ScreenParams } from './route_params';
 import { ROUTE_TABLE, childNode, kebabCase, type RouteNode } from './route_table';
 
@@ -18,12 +18,12 @@ const ABSENT = '~';
 type AnyState = NavigationState | PartialState<NavigationState>;
 type StateRoute = AnyState['routes'][number];
 
-function pathFields(n: RouteNode): readonly FieldSpec[] {
-  return n.record?.spec.fields.filter((f) => f.in === 'path' && f.param) ?? [];
+function pathFields(n: RouteNode): readonly FieldLayout[] {
+  return n.record?.layout.fields.filter((f) => f.in === 'path' && f.param) ?? [];
 }
 
-function queryFields(n: RouteNode): readonly FieldSpec[] {
-  return n.record?.spec.fields.filter((f) => f.in === 'query' && f.param) ?? [];
+function queryFields(n: RouteNode): readonly FieldLayout[] {
+  return n.record?.layout.fields.filter((f) => f.in === 'query' && f.param) ?? [];
 }
 
 // "." is encoded too: a last segment like "a@b.by" would look like a file

@@ -20,7 +20,7 @@ export class MissingParameterError extends Error {
 type FieldKind = 'int' | 'bool' | 'text' | 'object' | 'regType';
 
 /** One field of a record, in declaration order. */
-export interface FieldSpec {
+export interface FieldLayout {
   readonly field: string;
   readonly kind: FieldKind;
   /** The parameter that carries the field, and where; absent when only the record carries it. */
@@ -34,27 +34,27 @@ export interface FieldSpec {
   readonly memoryOnly?: boolean;
 }
 
-export interface RecordSpec {
+export interface RecordLayout {
   readonly recordName: string;
   /** Fields in declaration order, `key` included where the record declares it. */
-  readonly fields: readonly FieldSpec[];
+  readonly fields: readonly FieldLayout[];
   /** The route cannot open without its record (no rebuild from parameters). */
   readonly recordRequired?: boolean;
 }
 
-const KEY: FieldSpec = { field: 'key', kind: 'text' };
+const KEY: FieldLayout = { field: 'key', kind: 'text' };
 
 export abstract class RouteArgs {
   abstract readonly recordName: string;
   /** The optional identity key of the page the record builds. */
   abstract readonly key: string | null;
 
-  protected abstract spec(): RecordSpec;
+  protected abstract layout(): RecordLayout;
 
   /** Name{field: value, ...} in declaration order. */
   toString(): string {
     const self = this as unknown as Record<string, unknown>;
-    const parts = this.spec().fields.map((f) => {
+    const parts = this.layout().fields.map((f) => {
       const value = self[f.field];
       // An enum shows as Type.member.
       const text = f.kind === 'regType' && value != null ? `SocialRegistrationType.${String(value)}` : formatValue(value);
@@ -83,7 +83,7 @@ interface WithKey {
 }
 
 export class MainRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'MainRouteArgs',
     fields: [
       { field: 'isShowBottomSheet', kind: 'int', param: 'isShowBottomSheet', in: 'path', fallback: 0 },
@@ -118,13 +118,13 @@ export class MainRouteArgs extends RouteArgs {
     this.name = a.name ?? '';
     this.key = a.key ?? null;
   }
-  protected spec() {
-    return MainRouteArgs.spec;
+  protected layout() {
+    return MainRouteArgs.layout;
   }
 }
 
 export class PersonalRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'PersonalRouteArgs',
     fields: [
       { field: 'isShowBottomSheet', kind: 'int', param: 'isShowBottomSheet', in: 'path', fallback: 0 },
@@ -142,13 +142,13 @@ export class PersonalRouteArgs extends RouteArgs {
     this.name = a.name ?? '';
     this.key = a.key ?? null;
   }
-  protected spec() {
-    return PersonalRouteArgs.spec;
+  protected layout() {
+    return PersonalRouteArgs.layout;
   }
 }
 
 export class ProductViewRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'ProductViewRouteArgs',
     recordRequired: true,
     fields: [{ field: 'id', kind: 'int', required: true }, { field: 'basketId', kind: 'int' }, KEY],
@@ -163,13 +163,13 @@ export class ProductViewRouteArgs extends RouteArgs {
     this.basketId = a.basketId ?? null;
     this.key = a.key ?? null;
   }
-  protected spec() {
-    return ProductViewRouteArgs.spec;
+  protected layout() {
+    return ProductViewRouteArgs.layout;
   }
 }
 
 export class CatalogViewArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'CatalogViewArgs',
     fields: [
       KEY,
@@ -187,13 +187,13 @@ export class CatalogViewArgs extends RouteArgs {
     this.id = a.id;
     this.name = a.name ?? null;
   }
-  protected spec() {
-    return CatalogViewArgs.spec;
+  protected layout() {
+    return CatalogViewArgs.layout;
   }
 }
 
 export class CategoryViewRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'CategoryViewRouteArgs',
     fields: [
       KEY,
@@ -219,13 +219,13 @@ export class CategoryViewRouteArgs extends RouteArgs {
     this.imageUrl = a.imageUrl ?? null;
     this.name = a.name ?? null;
   }
-  protected spec() {
-    return CategoryViewRouteArgs.spec;
+  protected layout() {
+    return CategoryViewRouteArgs.layout;
   }
 }
 
 export class DeliveryViewArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'DeliveryViewArgs',
     fields: [KEY, { field: 'id', kind: 'int', param: 'idOrder', in: 'path', required: true }],
   };
@@ -237,13 +237,13 @@ export class DeliveryViewArgs extends RouteArgs {
     this.key = a.key ?? null;
     this.id = a.id;
   }
-  protected spec() {
-    return DeliveryViewArgs.spec;
+  protected layout() {
+    return DeliveryViewArgs.layout;
   }
 }
 
 export class AddressViewArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'AddressViewArgs',
     fields: [{ field: 'id', kind: 'int', param: 'id', in: 'path', required: true }, KEY],
   };
@@ -255,13 +255,13 @@ export class AddressViewArgs extends RouteArgs {
     this.id = a.id;
     this.key = a.key ?? null;
   }
-  protected spec() {
-    return AddressViewArgs.spec;
+  protected layout() {
+    return AddressViewArgs.layout;
   }
 }
 
 export class PaymentViewRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'PaymentViewRouteArgs',
     fields: [KEY, { field: 'id', kind: 'int', param: 'id', in: 'path', required: true }],
   };
@@ -273,13 +273,13 @@ export class PaymentViewRouteArgs extends RouteArgs {
     this.key = a.key ?? null;
     this.id = a.id;
   }
-  protected spec() {
-    return PaymentViewRouteArgs.spec;
+  protected layout() {
+    return PaymentViewRouteArgs.layout;
   }
 }
 
 export class PaymentCertViewRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'PaymentCertViewRouteArgs',
     fields: [
       KEY,
@@ -297,13 +297,13 @@ export class PaymentCertViewRouteArgs extends RouteArgs {
     this.id = a.id;
     this.name = a.name;
   }
-  protected spec() {
-    return PaymentCertViewRouteArgs.spec;
+  protected layout() {
+    return PaymentCertViewRouteArgs.layout;
   }
 }
 
 export class FilterOptionsViewRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'FilterOptionsViewRouteArgs',
     fields: [{ field: 'option', kind: 'object', param: 'option', in: 'query', memoryOnly: true }, KEY],
   };
@@ -315,13 +315,13 @@ export class FilterOptionsViewRouteArgs extends RouteArgs {
     this.option = a.option ?? null;
     this.key = a.key ?? null;
   }
-  protected spec() {
-    return FilterOptionsViewRouteArgs.spec;
+  protected layout() {
+    return FilterOptionsViewRouteArgs.layout;
   }
 }
 
 export class OrderFormRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'OrderFormRouteArgs',
     fields: [{ field: 'promocode', kind: 'object' }, KEY],
   };
@@ -333,13 +333,13 @@ export class OrderFormRouteArgs extends RouteArgs {
     this.promocode = a.promocode ?? null;
     this.key = a.key ?? null;
   }
-  protected spec() {
-    return OrderFormRouteArgs.spec;
+  protected layout() {
+    return OrderFormRouteArgs.layout;
   }
 }
 
 export class OrderSmsRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'OrderSmsRouteArgs',
     fields: [
       KEY,
@@ -357,13 +357,13 @@ export class OrderSmsRouteArgs extends RouteArgs {
     this.phoneNumber = a.phoneNumber;
     this.backToPersonalView = a.backToPersonalView ?? null;
   }
-  protected spec() {
-    return OrderSmsRouteArgs.spec;
+  protected layout() {
+    return OrderSmsRouteArgs.layout;
   }
 }
 
 export class RegistrationSmsRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'RegistrationSmsRouteArgs',
     fields: [
       KEY,
@@ -384,12 +384,12 @@ export class RegistrationSmsRouteArgs extends RouteArgs {
     this.cardNumber = a.cardNumber;
     this.isAuthorized = a.isAuthorized ?? null;
   }
-  protected spec() {
-    return RegistrationSmsRouteArgs.spec;
+  protected layout() {
+    return RegistrationSmsRouteArgs.layout;
   }
 }
 
-const detailsText = (field: string, memoryOnly = false): FieldSpec => ({
+const detailsText = (field: string, memoryOnly = false): FieldLayout => ({
   field,
   kind: 'text',
   param: field,
@@ -398,7 +398,7 @@ const detailsText = (field: string, memoryOnly = false): FieldSpec => ({
 });
 
 export class RegistrationDetailsRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'RegistrationDetailsRouteArgs',
     fields: [
       KEY,
@@ -457,13 +457,13 @@ export class RegistrationDetailsRouteArgs extends RouteArgs {
     this.secondName = a.secondName ?? null;
     this.dateOfBirth = a.dateOfBirth ?? null;
   }
-  protected spec() {
-    return RegistrationDetailsRouteArgs.spec;
+  protected layout() {
+    return RegistrationDetailsRouteArgs.layout;
   }
 }
 
 export class RegistrationPhoneApproveViewRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'RegistrationPhoneApproveViewRouteArgs',
     fields: [
       KEY,
@@ -481,13 +481,13 @@ export class RegistrationPhoneApproveViewRouteArgs extends RouteArgs {
     this.cardNumber = a.cardNumber ?? null;
     this.isAuthorized = a.isAuthorized ?? null;
   }
-  protected spec() {
-    return RegistrationPhoneApproveViewRouteArgs.spec;
+  protected layout() {
+    return RegistrationPhoneApproveViewRouteArgs.layout;
   }
 }
 
 export class SendEmailViewRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'SendEmailViewRouteArgs',
     fields: [KEY, { field: 'email', kind: 'text', param: 'email', in: 'query', fallback: '' }],
   };
@@ -499,13 +499,13 @@ export class SendEmailViewRouteArgs extends RouteArgs {
     this.key = a.key ?? null;
     this.email = a.email ?? '';
   }
-  protected spec() {
-    return SendEmailViewRouteArgs.spec;
+  protected layout() {
+    return SendEmailViewRouteArgs.layout;
   }
 }
 
 export class OAuthRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'OAuthRouteArgs',
     fields: [
       KEY,
@@ -523,13 +523,13 @@ export class OAuthRouteArgs extends RouteArgs {
     this.link = a.link ?? '';
     this.regType = a.regType ?? SocialRegistrationType.google;
   }
-  protected spec() {
-    return OAuthRouteArgs.spec;
+  protected layout() {
+    return OAuthRouteArgs.layout;
   }
 }
 
 export class NotificationsViewRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'NotificationsViewRouteArgs',
     recordRequired: true,
     fields: [{ field: 'pushId', kind: 'int' }, KEY],
@@ -542,13 +542,13 @@ export class NotificationsViewRouteArgs extends RouteArgs {
     this.pushId = a.pushId ?? null;
     this.key = a.key ?? null;
   }
-  protected spec() {
-    return NotificationsViewRouteArgs.spec;
+  protected layout() {
+    return NotificationsViewRouteArgs.layout;
   }
 }
 
 export class NotificationViewRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'NotificationViewRouteArgs',
     fields: [
       KEY,
@@ -571,13 +571,13 @@ export class NotificationViewRouteArgs extends RouteArgs {
     this.title = a.title ?? null;
     this.description = a.description ?? null;
   }
-  protected spec() {
-    return NotificationViewRouteArgs.spec;
+  protected layout() {
+    return NotificationViewRouteArgs.layout;
   }
 }
 
 export class WebViewRouteArgs extends RouteArgs {
-  static readonly spec: RecordSpec = {
+  static readonly layout: RecordLayout = {
     recordName: 'WebViewRouteArgs',
     fields: [KEY, { field: 'url', kind: 'text', param: 'url', in: 'query', fallback: '' }],
   };
@@ -589,8 +589,8 @@ export class WebViewRouteArgs extends RouteArgs {
     this.key = a.key ?? null;
     this.url = a.url ?? '';
   }
-  protected spec() {
-    return WebViewRouteArgs.spec;
+  protected layout() {
+    return WebViewRouteArgs.layout;
   }
 }
 
@@ -598,7 +598,7 @@ export class WebViewRouteArgs extends RouteArgs {
 
 /** A record class: its field table and its named-argument constructor. */
 export interface RecordClass<A extends RouteArgs = RouteArgs> {
-  readonly spec: RecordSpec;
+  readonly layout: RecordLayout;
   new (init: never): A;
 }
 
@@ -616,7 +616,7 @@ export function queryParamsOf(record: RouteArgs, cls: RecordClass): Record<strin
 function paramsOf(record: RouteArgs, cls: RecordClass, where: 'path' | 'query'): Record<string, unknown> {
   const self = record as unknown as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  for (const f of cls.spec.fields) {
+  for (const f of cls.layout.fields) {
     if (f.in === where && f.param) out[f.param] = self[f.field] ?? null;
   }
   return out;
@@ -653,10 +653,10 @@ function convert(kind: FieldKind, raw: unknown): unknown {
  * An unreadable value (e.g. "abc" for an integer) counts as missing.
  */
 export function recordFromParams<A extends RouteArgs>(routeName: string, cls: RecordClass<A>, params: ParamMap): A {
-  const { spec } = cls;
-  if (spec.recordRequired) throw new MissingParameterError(routeName, 'args');
+  const { layout } = cls;
+  if (layout.recordRequired) throw new MissingParameterError(routeName, 'args');
   const init: Record<string, unknown> = {};
-  for (const f of spec.fields) {
+  for (const f of layout.fields) {
     if (f.field === 'key') continue;
     const value = f.param ? convert(f.kind, params[f.param]) : undefined;
     if (value !== undefined) {

@@ -53,7 +53,7 @@ export function recallArgs<A extends RouteArgs>(params: ScreenParams | undefined
 /** Parameter names of a record that only travel in memory. */
 export function memoryOnlyParams(cls: RecordClass | undefined): ReadonlySet<string> {
   const names = new Set<string>();
-  for (const f of cls?.spec.fields ?? []) {
+  for (const f of cls?.layout.fields ?? []) {
     if (f.param && (f.memoryOnly || f.kind === 'object')) names.add(f.param);
   }
   return names;
