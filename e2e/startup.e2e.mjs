@@ -25,17 +25,18 @@ describe('start-up', () => {
   }
 
   const cases = [
-    { name: 'opens in Russian with nothing saved', preferences: undefined, lang: 'ru' },
-    { name: 'opens in Belarusian with "be" saved', preferences: { locale: 'be' }, lang: 'be' },
-    { name: 'opens in Russian with "ru" saved', preferences: { locale: 'ru' }, lang: 'ru' },
+    { name: 'opens in Russian with nothing saved', preferences: undefined, lang: 'ru', home: 'Главная' },
+    { name: 'opens in Belarusian with "be" saved', preferences: { locale: 'be' }, lang: 'be', home: 'Галоўная' },
+    { name: 'opens in Russian with "ru" saved', preferences: { locale: 'ru' }, lang: 'ru', home: 'Главная' },
   ];
-  for (const { name, preferences, lang } of cases) {
+  for (const { name, preferences, lang, home } of cases) {
     it(`${name}, and logs no errors`, async () => {
       await server.control.reset();
       const context = await newPhoneContext(browser, { preferences });
       try {
         const { page, errors } = await openAndSettle(context);
         await page.waitForFunction((want) => document.documentElement.lang === want, lang, { timeout: 10_000 });
+        await page.locator('[data-testid="nav-bar-tab-0"]').getByText(home, { exact: true }).waitFor({ state: 'visible' });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

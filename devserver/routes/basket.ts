@@ -28,7 +28,8 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
     const own = counts.get(stored.user.id);
     return {
       count_products: own?.count_products ?? 0,
-      count_favourite_products: own?.count_favourite_products ?? 0,
+      // The live favourites, so the badge follows follow and unfollow.
+      count_favourite_products: state.catalog.favourites.get(stored.user.id)?.length ?? own?.count_favourite_products ?? 0,
     };
   });
 }

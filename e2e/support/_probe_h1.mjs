@@ -1,0 +1,11 @@
+import { launchBrowser, newPhoneContext, startServer, trackErrors } from './index.mjs';
+const server = await startServer();
+const browser = await launchBrowser();
+const context = await newPhoneContext(browser);
+const page = await context.newPage();
+const errors = trackErrors(page);
+await page.goto(server.url);
+await page.waitForTimeout(3000);
+console.log(await page.locator('[data-testid="nav-bar-tab-0"]').evaluate((e) => e.outerHTML.slice(0, 1500)));
+console.log(errors);
+await browser.close(); await server.close();
