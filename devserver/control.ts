@@ -4,6 +4,8 @@ import { objectBody, sendError } from './http_errors';
 import type { DevState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
+/** The newest calls kept, so a long demo session does not grow without end. */
+const MAX_RECORDED = 2000;
 
 /** An answer arranged for the coming calls of one method and path. */
 interface Arrangement {
@@ -103,6 +105,7 @@ export class Control {
     const { path, query } = splitUrl(request.url);
     if (!path.startsWith('/api/')) return;
     this.requests.push({ method: request.method, path, query, headers: { ...request.headers }, body: request.body ?? null });
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
   }
 
   /** Answers the request as arranged; true when it did (the route must not run). */

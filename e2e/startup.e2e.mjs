@@ -36,7 +36,8 @@ describe('start-up', () => {
       try {
         const { page, errors } = await openAndSettle(context);
         await page.waitForFunction((want) => document.documentElement.lang === want, lang, { timeout: 10_000 });
-        await page.locator('[data-testid="nav-bar-tab-0"]').getByText(home, { exact: true }).waitFor({ state: 'visible' });
+        // The home tab is named in the same language (its accessible label).
+        await page.locator(`[data-testid="nav-bar-tab-0"][aria-label="${home}"]`).waitFor({ state: 'visible' });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -5,11 +5,14 @@ import type { StoreName } from '../../core/data/repository/store_names';
 import { categoryModelsRepositoryProvider } from '../../feature/catalog/data/adapters/category_adapter';
 import { productModelsRepositoryProvider } from '../../feature/catalog/data/adapters/product_adapter';
 import { reviewsRepositoryProvider } from '../../feature/catalog/data/adapters/review_adapter';
+import { euroPostsRepositoryProvider } from '../../feature/cart/data/models/euro_post';
+import { timeSlotsRepositoryProvider } from '../../feature/cart/data/models/time_slot';
 import { certificateTemplatesRepositoryProvider } from '../../feature/catalog/data/adapters/certificate_template_adapter';
 import { daysRepositoryProvider } from '../../feature/main/data/models/day';
 import { shopsRepositoryProvider } from '../../feature/main/data/adapters/shop_adapter';
 import { timetablesRepositoryProvider } from '../../feature/main/data/models/timetable';
 import { translationModelsRepositoryProvider } from '../../feature/main/data/adapters/main_adapter';
+import { addressesRepositoryProvider } from '../../feature/personal/data/models/address';
 import { certificatesRepositoryProvider } from '../../feature/personal/data/adapters/certificate_adapter';
 import { deliveriesRepositoryProvider } from '../../feature/personal/data/models/delivery';
 import { deliveryProductsRepositoryProvider } from '../../feature/personal/data/models/delivery_product';
@@ -32,6 +35,7 @@ export type AnyRepositoryProvider = Provider<Repository<any, any>>;
  * for example `['productModels', productModelsRepositoryProvider],`.
  */
 const registered: readonly (readonly [StoreName, AnyRepositoryProvider])[] = [
+  ['addresses', addressesRepositoryProvider],
   ['categoryModels', categoryModelsRepositoryProvider],
   ['certificateTemplates', certificateTemplatesRepositoryProvider],
   ['certificates', certificatesRepositoryProvider],
@@ -39,9 +43,11 @@ const registered: readonly (readonly [StoreName, AnyRepositoryProvider])[] = [
   ['days', daysRepositoryProvider],
   ['deliveries', deliveriesRepositoryProvider],
   ['deliveryProducts', deliveryProductsRepositoryProvider],
+  ['euroPosts', euroPostsRepositoryProvider],
   ['productModels', productModelsRepositoryProvider],
   ['reviews', reviewsRepositoryProvider],
   ['shops', shopsRepositoryProvider],
+  ['timeSlots', timeSlotsRepositoryProvider],
   ['timetables', timetablesRepositoryProvider],
   ['transactions', transactionsRepositoryProvider],
   ['translationModels', translationModelsRepositoryProvider],

@@ -1,4 +1,6 @@
 import { int, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { RemoteAdapter } from '../../../../core/data/repository/remote_adapter';
+import { remoteAdapterProvider, repositoryProvider } from '../../../../core/data/repository/repository';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 
 /** One courier delivery time slot; times are UTC texts ("2026-12-22T07:00:00.000000Z"). */
@@ -30,3 +32,12 @@ export class TimeSlot {
 }
 
 export const timeSlotType = storedTypeOf(TimeSlot.storeName, TimeSlot);
+
+/** Registered with the others; the time-slot list comes with the checkout data, which replace this plain remote adapter. */
+export const internalTimeSlotsRemoteAdapterProvider = remoteAdapterProvider(
+  timeSlotType,
+  (_ref, local) => new RemoteAdapter(timeSlotType, local),
+  'internalTimeSlotsRemoteAdapterProvider',
+);
+
+export const timeSlotsRepositoryProvider = repositoryProvider(timeSlotType, internalTimeSlotsRemoteAdapterProvider, 'timeSlotsRepositoryProvider');

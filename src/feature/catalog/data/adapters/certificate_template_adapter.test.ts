@@ -2,7 +2,7 @@ import { BaseAdapter } from '../../../../core/data/base_adapter';
 import { JsonReadError } from '../../../../core/data/json/readers';
 import { Meta } from '../../../../core/data/models/meta';
 import { connectionLost, fakeServer, json } from '../../../../core/data/repository/test_fixtures';
-import { COMMON_HEADERS, openBox, settle, testServices, TEST_API_URL } from '../../../main/data/adapters/adapter_test_kit';
+import { COMMON_HEADERS, openBox, settle, testServices, TEST_API_URL } from '../../../main/data/adapters/adapter_test_support';
 import { CertificateTemplate, certificateTemplateType } from '../models/certificate_template';
 import { CertificateTemplateRemoteAdapter } from './certificate_template_adapter';
 

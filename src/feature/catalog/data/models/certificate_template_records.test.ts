@@ -12,6 +12,17 @@ const design = {
 };
 const meta = { current_page: 1, from: 1, last_page: 1, path: 'https://api.test/api/v1/certificate-templates', per_page: 20, to: 1, total: 1 };
 
+/** The reader error a read fails with (anything else fails the test). */
+function failureOf(read: () => unknown): JsonReadError {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof JsonReadError) return error;
+    throw error;
+  }
+  throw new Error('the read succeeded');
+}
+
 const stored = (record: { toJson(): object }) => JSON.parse(JSON.stringify(record.toJson())) as unknown;
 
 function withKey(base: object, key: string, value: unknown): Record<string, unknown> {
@@ -54,14 +65,7 @@ describe('CertificateTemplate', () => {
     ['a numeric preview address', withKey(design, 'design_preview', { url: 5 }), 'design_preview.url'],
     ['a fractional id', withKey(design, 'id', 2.5), 'id'],
   ])('fails with %s', (_name, json, path) => {
-    let failure: unknown;
-    try {
-      CertificateTemplate.fromJson(json);
-    } catch (error) {
-      failure = error;
-    }
-    expect(failure).toBeInstanceOf(JsonReadError);
-    expect((failure as JsonReadError).path).toBe(path);
+    expect(failureOf(() => CertificateTemplate.fromJson(json))).toMatchObject({ record: 'CertificateTemplate', path });
   });
 
   it('writes its flat keys in order; read back it keeps only its id and layout', () => {
@@ -88,12 +92,7 @@ describe('CertificateTemplateModel', () => {
     ['a meta without total', { meta: withKey(meta, 'total', undefined) }, 'meta.total'],
     ['links that are a list', { links: [] }, 'links'],
   ])('fails with %s', (_name, json, path) => {
-    expect(() => CertificateTemplateModel.fromJson(json)).toThrow(JsonReadError);
-    try {
-      CertificateTemplateModel.fromJson(json);
-    } catch (error) {
-      expect((error as JsonReadError).path).toBe(path);
-    }
+    expect(failureOf(() => CertificateTemplateModel.fromJson(json))).toMatchObject({ record: 'CertificateTemplateModel', path });
   });
 
   it('writes "data", "links", "meta"', () => {

@@ -4,7 +4,7 @@ import { fakeServer, json } from '../../../../core/data/repository/test_fixtures
 import { recordStoreProvider, repositoryLayerProvider } from '../../../../core/data/repository/repository_layer';
 import { MemoryRecordStore } from '../../../../core/data/record_store/memory_record_store';
 import '../../../../main/data/repository_initializer';
-import { testServices, TEST_API_URL } from '../../../main/data/adapters/adapter_test_kit';
+import { testServices, TEST_API_URL } from '../../../main/data/adapters/adapter_test_support';
 import {
   CertificateRemoteAdapter,
   CertificateRestBase,

@@ -3,7 +3,7 @@ import { JsonReadError } from '../../../../core/data/json/readers';
 import { connectionLost, fakeServer, json, text } from '../../../../core/data/repository/test_fixtures';
 import { Shop, shopType } from '../models/shop';
 import { TranslationModel, translationModelType } from '../models/translation_model';
-import { COMMON_HEADERS, openBox, settle, testServices, TEST_API_URL } from './adapter_test_kit';
+import { COMMON_HEADERS, openBox, settle, testServices, TEST_API_URL } from './adapter_test_support';
 import { TranslationModelRemoteAdapter } from './main_adapter';
 import { ShopRemoteAdapter } from './shop_adapter';
 

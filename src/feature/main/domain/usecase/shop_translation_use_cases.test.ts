@@ -5,7 +5,7 @@ import { recordStoreProvider, repositoryLayerProvider } from '../../../../core/d
 import { connectionLost, fakeServer, json } from '../../../../core/data/repository/test_fixtures';
 import { ProviderContainer } from '../../../../core/di';
 import '../../../../main/data/repository_initializer';
-import { testServices, TEST_API_URL } from '../../data/adapters/adapter_test_kit';
+import { testServices, TEST_API_URL } from '../../data/adapters/adapter_test_support';
 import { internalTranslationModelsRemoteAdapterProvider, TranslationModelRemoteAdapter } from '../../data/adapters/main_adapter';
 import { internalShopsRemoteAdapterProvider, ShopRemoteAdapter } from '../../data/adapters/shop_adapter';
 import { Shop, shopType } from '../../data/models/shop';

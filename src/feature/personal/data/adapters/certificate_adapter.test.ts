@@ -1,7 +1,9 @@
 import { JsonReadError } from '../../../../core/data/json/readers';
 import { Meta } from '../../../../core/data/models/meta';
+import { LocalAdapter } from '../../../../core/data/repository/local_adapter';
+import { RepositoryLayer } from '../../../../core/data/repository/repository_layer';
 import { connectionLost, fakeServer, json, text } from '../../../../core/data/repository/test_fixtures';
-import { COMMON_HEADERS, openBox, settle, testServices, TEST_API_URL } from '../../../main/data/adapters/adapter_test_kit';
+import { COMMON_HEADERS, openBox, settle, testServices, TEST_API_URL } from '../../../main/data/adapters/adapter_test_support';
 import { Certificate, certificateType } from '../models/certificate';
 import { CreateCertificateDto } from '../models/create_certificate_dto';
 import { CertificateRemoteAdapter, CertificateRestBase, paymentAddressOf, totalCostText } from './certificate_adapter';
@@ -148,7 +150,10 @@ describe.each([
   ])('answers null, never a page address, for %s', async (_name, reply) => {
     const { adapter, server } = await setUp();
     server.reply(reply);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(call(adapter, 501)).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith('Certificate payment answer carried no payment page address');
+    warn.mockRestore();
   });
 
   it.each([[1.5], [Number.NaN], [-0.1]])('sends nothing and answers null for the id %p', async (id) => {
@@ -231,5 +236,47 @@ describe('helpers', () => {
     [{ form_url: 'https://pay.example.by/x' }, 'https://pay.example.by/x'],
   ])('paymentAddressOf(%p) is %p', (data, expected) => {
     expect(paymentAddressOf(data)).toBe(expected);
+  });
+});
+
+describe('the certificates box at the next start', () => {
+  it('opens again after certificates with orders, offices and payments were stored', async () => {
+    const { adapter, server, store } = await setUp();
+    const office = { id: 17, name: 'Европочта №17', lng: '27.561', lat: '53.9', info: 'Пн-Пт', created_at: 'c', updated_at: 'u' };
+    const order = {
+      id: 9001,
+      delivery_type: 'europost',
+      delivery_type_for_human: 'Европочта',
+      payment_type: 'certificate',
+      payment_type_for_human: 'Сертификатом',
+      phone: '+375296124835',
+      email: 'anna.kovaleva@example.by',
+      name: 'Анна',
+      surname: 'Ковалёва',
+      status: 'completed',
+      status_for_human: 'Выполнен',
+      post_office: office,
+    };
+    const transaction = {
+      id: 1,
+      status: 'completed',
+      amount: '25.00',
+      amount_for_human: '25.00 р.',
+      source_id: '501',
+      source_type: 'certificate',
+      destination_id: '9001',
+      destination_type: 'order',
+      created_at: 'c',
+    };
+    server.reply(json(200, page([certificate(501, { orders: [order], out_transactions: [transaction] })])));
+    await adapter.getMoreCertificates('');
+
+    const nextRun = new RepositoryLayer(store);
+    await nextRun.start();
+    const box = new LocalAdapter(certificateType, nextRun);
+    await box.open();
+    expect(box.isOpen).toBe(true);
+    const [back] = await box.readAll();
+    expect(back!.orders![0]!.postOffice!.lat).toBe(53.9);
   });
 });

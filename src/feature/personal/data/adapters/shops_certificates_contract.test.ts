@@ -16,7 +16,7 @@ import { recordStoreProvider } from '../../../../core/data/repository/repository
 import { ProviderContainer } from '../../../../core/di';
 import '../../../../main/data/repository_initializer';
 import { getCreatePaymentCertificateUseCaseProvider, getGetCertificatesTemplatesUseCase, getStoreCertificateUseCaseProvider } from '../../../catalog/domain/domain_module';
-import { testServices } from '../../../main/data/adapters/adapter_test_kit';
+import { testServices } from '../../../main/data/adapters/adapter_test_support';
 import { getShopsUseCaseProvider, getTranslationUseCaseProvider } from '../../../main/domain/usecase/domain_module';
 import { CreateCertificateDto } from '../models/create_certificate_dto';
 import { CertificateDataRepositoryX, certificatesRepositoryProvider } from './certificate_adapter';
@@ -71,7 +71,8 @@ function appWith(token: string | null) {
     overrides: [adapterServicesProvider.overrideWithValue(services), recordStoreProvider.overrideWithValue(new MemoryRecordStore())],
   });
   const certificates = () => CertificateDataRepositoryX.certificateAdapter(container.read(certificatesRepositoryProvider));
-  return { container, services, certificates };
+  const repository = () => container.read(certificatesRepositoryProvider);
+  return { container, services, certificates, repository };
 }
 
 async function requestsTo(pathPrefix: string) {
@@ -181,12 +182,11 @@ describe("the signed-in user's certificates", () => {
   });
 
   it('fetches one own certificate; another user’s is not found', async () => {
-    const { certificates } = appWith(await tokenOf(ANNA));
-    const adapter = await certificates();
-    const own = (await adapter.getMoreCertificates('')).data![0]!;
-    await expect(adapter.findOne(own.id!)).resolves.toMatchObject({ id: own.id, code: own.code });
+    const { certificates, repository } = appWith(await tokenOf(ANNA));
+    const own = (await (await certificates()).getMoreCertificates('')).data![0]!;
+    await expect(repository().findOne(own.id!)).resolves.toMatchObject({ id: own.id, code: own.code });
     const other = appWith(await tokenOf(ALES));
-    await expect((await other.certificates()).findOne(own.id!)).resolves.toBeNull();
+    await expect(other.repository().findOne(own.id!)).resolves.toBeNull();
   });
 });
 
@@ -195,7 +195,7 @@ describe('buying and paying a certificate', () => {
     ['a signed-in user', ANNA, true],
     ['a guest', null, false],
   ])('as %s: creates it, gets a same-origin payment page, and paying it gives it a code', async (_name, email, isAuthorized) => {
-    const { container, certificates } = appWith(email === null ? null : await tokenOf(email));
+    const { container, repository } = appWith(email === null ? null : await tokenOf(email));
     const created = (await container.read(getStoreCertificateUseCaseProvider).execute(dto(), isAuthorized))!;
     expect(created).toMatchObject({ template: 'perfumery', amount: '50', status: 'new', code: null });
     const address = (await container.read(getCreatePaymentCertificateUseCaseProvider).execute(created.id!, isAuthorized))!;
@@ -209,11 +209,14 @@ describe('buying and paying a certificate', () => {
     expect((await fetch(new URL(links.find((l) => l.endsWith('paid'))!, address).toString())).status).toBe(200);
 
     if (isAuthorized) {
-      const paid = await (await certificates()).findOne(created.id!);
+      const paid = await repository().findOne(created.id!);
       expect(paid).toMatchObject({ status: 'paid', code: expect.stringMatching(/^ED-/) });
     }
     // Paid once, it asks for no second payment.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(container.read(getCreatePaymentCertificateUseCaseProvider).execute(created.id!, isAuthorized)).resolves.toBeNull();
+    await settle();
+    warn.mockRestore();
   });
 
   it('refuses bad purchase input with the field messages', async () => {

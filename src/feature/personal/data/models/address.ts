@@ -1,4 +1,7 @@
 import { int, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { storedTypeOf } from '../../../../core/data/repository/stored_type';
+import { RemoteAdapter } from '../../../../core/data/repository/remote_adapter';
+import { remoteAdapterProvider, repositoryProvider } from '../../../../core/data/repository/repository';
 
 /** Every field of an address; the JSON key of each is given beside it. */
 export interface AddressFields {
@@ -147,3 +150,14 @@ export class Address implements AddressFields {
     return this.toJson();
   }
 }
+
+export const addressType = storedTypeOf(Address.storeName, Address);
+
+/** Registered with the others; its address operations come with the account data, which replace this plain remote adapter. */
+export const internalAddressesRemoteAdapterProvider = remoteAdapterProvider(
+  addressType,
+  (_ref, local) => new RemoteAdapter(addressType, local),
+  'internalAddressesRemoteAdapterProvider',
+);
+
+export const addressesRepositoryProvider = repositoryProvider(addressType, internalAddressesRemoteAdapterProvider, 'addressesRepositoryProvider');
