@@ -41,9 +41,13 @@ function splitUrl(url: string): { path: string; query: string } {
 }
 
 /**
- * The control interface of journeys and tests: reset the state, arrange the
- * answers of coming calls (a status with a body, or a dropped connection),
- * issue tokens without a password, and list the API calls received.
+ * The control interface of journeys and tests (e2e/support/control.mjs is its client):
+ * - POST /__control/reset: fixtures back, tokens, arrangements and recorded calls gone.
+ * - POST /__control/arrange {method, path, status, json | text, times?} or {method, path, drop: true, times?}:
+ *   the next call (times: a count, or "always" until reset) of that method and path answers so,
+ *   or loses its connection without an answer. The query string is not compared.
+ * - POST /__control/token {email? | user_id?}: a token for a fixture user (the first by default).
+ * - GET /__control/requests: the API calls received since reset, oldest first.
  */
 export class Control {
   private arrangements: Arrangement[] = [];

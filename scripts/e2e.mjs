@@ -38,6 +38,9 @@ export async function runJourneys({ files = journeyFiles(), build = true } = {})
   const countsFile = path.join(RESULTS_DIR, 'e2e-counts.json');
   rmSync(countsFile, { force: true });
   const args = [
+    // Journeys may import TypeScript of the server or the app directly.
+    '--import',
+    'tsx',
     '--test',
     // Per file: each journey's own waits time out far sooner (Playwright's 30 s).
     '--test-timeout=600000',

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { Environment } from './core/app_config/environment';
@@ -17,25 +17,23 @@ import { configureRepositoryLocalStorage } from './main/data/local_storage';
 // Pushes received in the background are shown by the platform itself and followed when tapped.
 async function firebaseMessagingBackgroundHandler(): Promise<void> {}
 
-let showRoot: ((root: ReactElement) => void) | undefined;
-let pendingRoot: ReactElement | undefined;
+// The running root, handed over by start-up once the platform is prepared.
+let currentRoot: ReactElement | null = null;
+const rootListeners = new Set<() => void>();
 
 function setRoot(root: ReactElement): void {
-  pendingRoot = root;
-  showRoot?.(root);
+  currentRoot = root;
+  for (const listener of rootListeners) listener();
+}
+
+function subscribeRoot(listener: () => void): () => void {
+  rootListeners.add(listener);
+  return () => rootListeners.delete(listener);
 }
 
 /** The registered component: empty until start-up hands it the running root. */
 function Root() {
-  const [root, setRootState] = useState<ReactElement | undefined>(pendingRoot);
-  useEffect(() => {
-    showRoot = setRootState;
-    if (pendingRoot) setRootState(pendingRoot);
-    return () => {
-      showRoot = undefined;
-    };
-  }, []);
-  return root ?? null;
+  return useSyncExternalStore(subscribeRoot, () => currentRoot, () => currentRoot);
 }
 
 function StartUpFailed() {

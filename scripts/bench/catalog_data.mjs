@@ -58,7 +58,25 @@ export async function run({ root, server }) {
     products = page.data.length;
   }
 
+  // A 100-product list answer built from the fixture products, decoded as the list adapters do.
+  const { readFileSync } = await import('node:fs');
+  const fixture = JSON.parse(readFileSync(path.join(root, 'devserver', 'fixtures', 'catalog_products.json'), 'utf8'));
+  const hundred = fixture.slice(0, 100).map((entry) => entry.product);
+  const list = JSON.stringify({
+    data: hundred,
+    links: { first: `${api}products?page=1`, last: `${api}products?page=1`, prev: null, next: null },
+    meta: { current_page: 1, from: 1, last_page: 1, path: `${api}products`, per_page: 100, to: 100, total: 100 },
+  });
+  const listTimes = [];
+  for (let i = 0; i < DECODE_RUNS; i++) {
+    const t0 = performance.now();
+    const page = CatalogModel.fromJson({ ...JSON.parse(list), id_category: 0 });
+    listTimes.push(performance.now() - t0);
+    if (page.data.length !== 100) throw new Error('the 100-product list did not decode to 100 products');
+  }
+
   return [
+    { label: `decode a 100-product list answer (${(Buffer.byteLength(list) / 1024).toFixed(0)} KB), median of ${DECODE_RUNS}`, value: median(listTimes), unit: 'ms' },
     { label: `decode the largest product page (${(Buffer.byteLength(largest.body) / 1024).toFixed(0)} KB, ${products} products), median of ${DECODE_RUNS}`, value: median(times), unit: 'ms' },
     { label: 'catalogue walk (menu + first page of each top category)', value: walkMs, unit: 'ms' },
     { label: 'catalogue walk: requests', value: requests.length, unit: '' },
