@@ -2,8 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { AccountState } from './account_state';
+import { BasketState } from './basket_state';
 import { CatalogState } from './catalog_state';
 import { CertificateState } from './certificate_state';
+import { OrderState } from './order_state';
 
 /** A profile exactly as the API sends it (snake_case keys, every key present). */
 export type UserJson = Record<string, unknown> & { id: number; email: string; language: string | null };
@@ -40,15 +43,31 @@ export class DevState {
   /** Gift certificates: the designs, and the certificates that purchases and payments change. */
   readonly certificates: CertificateState;
 
+  /** Loyalty cards, SMS codes, devices, bonus history and notifications. */
+  readonly account: AccountState;
+
+  /** Address books, order histories and accepted consents. */
+  readonly orders: OrderState;
+
+  /** Every user's basket; placing an order takes its lines and empties it. */
+  readonly basket: BasketState;
+
   constructor(private readonly fixturesDir: string = FIXTURES_DIR) {
     this.catalog = new CatalogState(fixturesDir);
+    this.basket = new BasketState(this.catalog.productsById, fixturesDir);
     this.certificates = new CertificateState(fixturesDir);
+    this.orders = new OrderState(fixturesDir);
+    this.orders.basket = this.basket;
+    this.account = new AccountState(fixturesDir);
     this.reset();
   }
 
   reset(): void {
     this.catalog.reset();
     this.certificates.reset();
+    this.orders.reset();
+    this.basket.reset();
+    this.account.reset();
     this.users.clear();
     this.tokens.clear();
     for (const { user, password } of readFixture<UserFixture[]>('users.json', this.fixturesDir)) {

@@ -2,9 +2,9 @@
 // sign-in guard for a page opened by address, and the way home from the
 // unexpected-error page.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, newPhoneContext, openApp, signIn, startServer } from './support/index.mjs';
+import { signIn, useJourneyEnvironment } from './support/index.mjs';
 
 const byTestId = (id) => `[data-testid="${id}"]`;
 
@@ -56,74 +56,47 @@ const ROOT_PAGES = [
 ];
 
 describe('navigation', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = useJourneyEnvironment();
 
   it('"/" opens the tab shell on the home tab', async () => {
-    await server.control.reset();
-    const context = await newPhoneContext(browser);
-    try {
-      const { page, errors } = await openApp(context, server.url, '/');
+    await env.withPage({ path: '/' }, async ({ page, errors }) => {
       await page.locator(byTestId('nav-bar')).waitFor({ state: 'visible' });
       await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
       await waitForPath(page, '/main-route');
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('every root route has an address that opens its page', async () => {
     assert.equal(ROOT_PAGES.length, 31, 'all root routes but the notifications list, which needs its record');
-    await server.control.reset();
-    const context = await newPhoneContext(browser);
-    try {
+    await env.withContext({}, async (context) => {
       // Signed in, so the guarded pages open too.
-      await signIn(context, server.control);
+      await signIn(context, env.server.control);
       const page = await context.newPage();
       const pageErrors = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       for (const [, address, testId, shown] of ROOT_PAGES) {
-        await page.goto(new URL(address, server.url).toString());
+        await page.goto(new URL(address, env.server.url).toString());
         await page.locator(byTestId(testId)).last().waitFor({ state: 'visible', timeout: 10_000 });
         await waitForPath(page, shown ?? address);
       }
       assert.deepEqual(pageErrors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('an address without a required parameter or record opens no page: the home tab shows', async () => {
-    const context = await newPhoneContext(browser);
-    try {
-      const { page, errors } = await openApp(context, server.url, '/payment-view-route');
+    await env.withPage({ path: '/payment-view-route' }, async ({ page, errors }) => {
       await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
       await waitForPath(page, '/main-route');
-      await page.goto(new URL('/notifications-view-route', server.url).toString());
+      await page.goto(new URL('/notifications-view-route', env.server.url).toString());
       await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
       await waitForPath(page, '/main-route');
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('a guest opening "/deliveries-view" gets the sign-in page, and back returns to the shell', async () => {
-    await server.control.reset();
-    const context = await newPhoneContext(browser);
-    try {
-      const { page, errors } = await openApp(context, server.url, '/deliveries-view');
+    await env.withPage({ path: '/deliveries-view' }, async ({ page, errors }) => {
       await page.locator(byTestId('page-AuthRoute')).waitFor({ state: 'visible' });
       await waitForPath(page, '/auth-route');
       assert.equal(await page.locator(byTestId('page-DeliveriesView')).count(), 0);
@@ -132,16 +105,11 @@ describe('navigation', () => {
       await waitForPath(page, '/main-route');
       assert.equal(await page.locator(byTestId('page-AuthRoute')).count(), 0);
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('the unexpected-error page\'s "На главную" opens the home tab', async () => {
-    await server.control.reset();
-    const context = await newPhoneContext(browser);
-    try {
-      const { page, errors } = await openApp(context, server.url, '/unknown-error-view-route');
+    await env.withPage({ path: '/unknown-error-view-route' }, async ({ page, errors }) => {
       await page.locator(byTestId('unknown-error-page')).waitFor({ state: 'visible' });
       await page.getByText('На главную').click();
       await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
@@ -149,8 +117,6 @@ describe('navigation', () => {
       await waitForPath(page, '/main-route');
       assert.equal(await page.locator(byTestId('unknown-error-page')).count(), 0);
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -5,34 +5,12 @@
 // the twenty stored types in the layer's index box. The journey only reads the
 // browser's database, so the production bundle carries nothing for it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, newPhoneContext, openApp, startServer } from './support/index.mjs';
+import { INDEX_BOX_NAME as INDEX_BOX, STORE_NAMES } from '../src/core/data/repository/store_names.ts';
+import { useJourneyEnvironment } from './support/index.mjs';
 
 const DATABASE = 'envel_records';
-const INDEX_BOX = 'repository_index';
-const STORE_NAMES = [
-  'addresses',
-  'cartModels',
-  'categoryModels',
-  'certificateTemplates',
-  'certificates',
-  'counts',
-  'days',
-  'deliveries',
-  'deliveryModels',
-  'deliveryProducts',
-  'euroPosts',
-  'productModels',
-  'reviews',
-  'shops',
-  'terms',
-  'timeSlots',
-  'timetables',
-  'transactions',
-  'translationModels',
-  'users',
-];
 
 /** Everything in the app's record database, or null before the app created it. Runs in the page. */
 async function readRecordDatabase(name) {
@@ -94,24 +72,10 @@ async function waitForDatabase(page, ready, timeoutMs = 15_000) {
 const typeEntries = (contents) => contents.records.filter((r) => r.box === INDEX_BOX && r.key.startsWith('type:'));
 
 describe('record store', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const env = useJourneyEnvironment();
 
   it('records written by the app at start are still there, unchanged, after a reload', async () => {
-    await server.control.reset();
-    const context = await newPhoneContext(browser);
-    try {
-      const { page, errors } = await openApp(context, server.url);
+    await env.withPage({}, async ({ page, errors }) => {
       const first = await waitForDatabase(page, (c) => typeEntries(c).length === STORE_NAMES.length);
 
       assert.ok(first.boxes.includes(INDEX_BOX), 'the index box exists');
@@ -138,8 +102,6 @@ describe('record store', () => {
       }
       assert.deepEqual(typeEntries(second), typeEntries(first));
       assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,9 +1,9 @@
 // Tab shell journeys: the five tabs with their badges, the guest's redirect to
 // sign-in, the offline snack bar, and the error pages of the central policy.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, newPhoneContext, openApp, signIn, startServer } from './support/index.mjs';
+import { useJourneyEnvironment } from './support/index.mjs';
 
 const COUNTS_PATH = '/api/v1/basket/product-count';
 const OFFLINE_TEXT = 'Отсутствует подключение к интернету';
@@ -15,48 +15,31 @@ function unexpected(errors) {
 }
 
 describe('tab shell', () => {
-  let server;
-  let browser;
+  const env = useJourneyEnvironment();
 
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  /** A fresh context (a guest, or signed in as the first fixture user) with the app opened in it. */
-  async function open({ signedIn }) {
-    await server.control.reset();
-    const context = await newPhoneContext(browser);
-    if (signedIn) await signIn(context, server.control);
-    const opened = await openApp(context, server.url);
-    await opened.page.locator('[data-testid="nav-bar"]').waitFor({ state: 'visible' });
-    return { context, ...opened };
+  /** Runs `journey` with the app opened in a fresh context (a guest, or signed in as the first fixture user), once its tab bar shows. */
+  function withShell({ signedIn }, journey) {
+    return env.withPage({ signedIn }, async (opened) => {
+      await opened.page.locator('[data-testid="nav-bar"]').waitFor({ state: 'visible' });
+      await journey(opened);
+    });
   }
 
   it('shows five tabs with the cart and favourites badges of a signed-in user', async () => {
-    const { context, page, errors } = await open({ signedIn: true });
-    try {
+    await withShell({ signedIn: true }, async ({ page, errors }) => {
       for (const i of [0, 1, 2, 3, 4]) await page.locator(tab(i)).waitFor({ state: 'visible' });
       await page.locator(`${tab(3)} [data-testid="nav-bar-badge"]`).filter({ hasText: '3' }).waitFor();
       await page.locator(`${tab(2)} [data-testid="nav-bar-badge"]`).filter({ hasText: '12' }).waitFor();
       assert.equal(await page.locator('[data-testid="nav-bar-badge"]').count(), 2);
-      const calls = (await server.control.requests()).filter((r) => r.path === COUNTS_PATH);
+      const calls = (await env.server.control.requests()).filter((r) => r.path === COUNTS_PATH);
       assert.ok(calls.length >= 1);
       assert.match(calls[0].headers.authorization, /^Bearer \d+\|/);
       assert.deepEqual(unexpected(errors), []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it("opens sign-in for a guest's taps on favourites, cart and personal, and the home tab stays", async () => {
-    const { context, page, errors } = await open({ signedIn: false });
-    try {
+    await withShell({ signedIn: false }, async ({ page, errors }) => {
       for (const i of [2, 3, 4]) {
         await page.locator(tab(i)).click();
         await page.locator('[data-testid="page-AuthRoute"]').waitFor({ state: 'visible' });
@@ -68,15 +51,12 @@ describe('tab shell', () => {
       await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('aria-selected') === 'true', tab(1));
       assert.equal(await page.locator('[data-testid="nav-bar-badge"]').count(), 0);
       assert.deepEqual(unexpected(errors), []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('shows the offline snack bar over every screen while the browser is offline, and removes it when back', async () => {
-    const { context, page, errors } = await open({ signedIn: false });
-    const bar = page.getByText(OFFLINE_TEXT);
-    try {
+    await withShell({ signedIn: false }, async ({ context, page, errors }) => {
+      const bar = page.getByText(OFFLINE_TEXT);
       await context.setOffline(true);
       await bar.waitFor({ state: 'visible' });
       await page.locator(tab(1)).click();
@@ -88,9 +68,7 @@ describe('tab shell', () => {
       await context.setOffline(false);
       await bar.waitFor({ state: 'detached' });
       assert.deepEqual(unexpected(errors), []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   const errorCases = [
@@ -102,12 +80,8 @@ describe('tab shell', () => {
   // once by itself when a reused connection closes without an answer.
   for (const { name, answer, page: shown } of errorCases) {
     it(name, async () => {
-      await server.control.reset();
-      const context = await newPhoneContext(browser);
-      try {
-        await signIn(context, server.control);
-        await server.control.arrange('GET', COUNTS_PATH, answer);
-        const { page, errors } = await openApp(context, server.url);
+      const prepare = () => env.server.control.arrange('GET', COUNTS_PATH, answer);
+      await env.withPage({ signedIn: true, prepare }, async ({ page, errors }) => {
         await page.locator(`[data-testid="${shown}"]`).waitFor({ state: 'visible' });
         // The whole stack was replaced: no shell, no other page left under it.
         assert.equal(await page.locator('[data-testid="nav-bar"]').count(), 0);
@@ -118,9 +92,7 @@ describe('tab shell', () => {
           unexpected(errors).filter((e) => !/ERR_EMPTY_RESPONSE|Failed to fetch|NetworkError/.test(e)),
           [],
         );
-      } finally {
-        await context.close();
-      }
+      });
     });
   }
 });

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../server';
+import { courierDays } from './checkout';
 
 const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
 
@@ -37,5 +38,60 @@ describe('GET /api/v1/basket/product-count', () => {
     const res = await app.inject({ method: 'GET', url: '/api/v1/basket/product-count', headers: { ...HEADERS, ...auth } });
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ message: 'Unauthenticated.' });
+  });
+});
+
+describe('the basket as the server keeps it', () => {
+  const as = async (email: string) => ({ ...HEADERS, authorization: `Bearer ${await tokenOf(email)}` });
+
+  it('the badge follows the live basket', async () => {
+    const headers = await as('ales.matskevich@example.by');
+    await app.inject({ method: 'POST', url: '/api/v1/basket', headers, payload: { product_id: 1201 } });
+    const res = await app.inject({ method: 'GET', url: '/api/v1/basket/product-count', headers });
+    expect(res.json<{ count_products: number }>().count_products).toBe(1);
+  });
+
+  it.each([
+    ['no product id', { product_id: '1201' }, 'product_id'],
+    ['a gift below its sum', { product_id: 9101, promo_line_id: 7, type: 'promo', amount: null }, 'product_id'],
+    ['a sample on an empty basket', { product_id: 9001 }, 'product_id'],
+    ['a loyalty gift not on offer', { product_id: 9303, type: 'loyalty' }, 'product_id'],
+  ])('refuses an addition with %s', async (_name, payload, field) => {
+    const res = await app.inject({ method: 'POST', url: '/api/v1/basket', headers: await as('ales.matskevich@example.by'), payload });
+    expect(res.statusCode).toBe(422);
+    expect(Object.keys(res.json<{ errors: object }>().errors)).toEqual([field]);
+  });
+
+  it("one user's basket entries are unknown to another", async () => {
+    const anna = await app.inject({ method: 'GET', url: '/api/v1/basket', headers: await as('anna.kovaleva@example.by') });
+    const lineId = anna.json<{ basket: { id: number }[] }>().basket[0]!.id;
+    const res = await app.inject({ method: 'DELETE', url: `/api/v1/basket/${lineId}`, headers: await as('ales.matskevich@example.by'), payload: { product_id: lineId } });
+    expect(res.statusCode).toBe(404);
+  });
+
+  it('reset brings the fixture baskets back', async () => {
+    const headers = await as('anna.kovaleva@example.by');
+    await app.inject({ method: 'POST', url: '/api/v1/tree', headers });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    const fresh = await as('anna.kovaleva@example.by');
+    const res = await app.inject({ method: 'GET', url: '/api/v1/basket', headers: fresh });
+    expect(res.json<{ basket: unknown[]; loyalty_program_stage: { tree: boolean } }>()).toMatchObject({ loyalty_program_stage: { tree: false } });
+    expect(res.json<{ basket: unknown[] }>().basket).toHaveLength(3);
+  });
+});
+
+describe('courier days', () => {
+  it('start tomorrow, four slots a day at the order side hours, none on Sundays', () => {
+    // 2026-12-19 is a Saturday: the days are Sunday 20th to Wednesday 23rd.
+    const days = courierDays(new Date('2026-12-19T15:00:00Z')) as { date: string; slots: { id: number; start_at: string; end_at: string }[] }[];
+    expect(days.map((d) => [d.date, d.slots.length])).toEqual([
+      ['2026-12-20', 0],
+      ['2026-12-21', 4],
+      ['2026-12-22', 4],
+      ['2026-12-23', 4],
+    ]);
+    expect(days[1]!.slots[0]).toEqual({ id: 8, start_at: '2026-12-21T06:00:00.000000Z', end_at: '2026-12-21T08:00:00.000000Z' });
+    // The order side times a slot id at 6 + (id mod 4) × 3 UTC.
+    for (const slot of days.flatMap((d) => d.slots)) expect(Number(slot.start_at.slice(11, 13))).toBe(6 + (slot.id % 4) * 3);
   });
 });

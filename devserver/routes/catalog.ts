@@ -117,11 +117,17 @@ export async function catalogRoutes(app: FastifyInstance, { state }: RouteOption
     return categoryPage(state, request, id, optionalUserId(state, request));
   });
 
-  // With "search": a page of the matching products; otherwise a home row, a bare array.
+  // With "code" or "search": a page of the matching products; otherwise a home row, a bare array.
   app.get('/products', async (request) => {
     const query = queryOf(request);
     const userId = optionalUserId(state, request);
     const origin = originOf(request);
+    const code = query.get('code');
+    if (code !== null) {
+      // A promo code's products to choose from, as a page.
+      const page = paginate(request, state.basket.promotionProducts(code));
+      return { ...page, data: page.data.map((p) => presentProduct(state, origin, p, userId)) };
+    }
     const search = query.get('search');
     if (search !== null) {
       const needle = search.trim().toLocaleLowerCase('ru');

@@ -156,6 +156,8 @@ export async function certificateRoutes(app: FastifyInstance, { state }: RouteOp
     if (typeof c.expires_at === 'string' && c.expires_at < new Date().toISOString().slice(0, 10)) {
       return invalid(reply, { code: ['Срок действия сертификата истёк.'] });
     }
+    // An accepted code counts towards the user's basket until the order or a cancel.
+    state.basket.applyCertificate(stored.user.id, c.id);
     return presentCertificate(originOf(request), found);
   });
 }

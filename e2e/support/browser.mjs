@@ -67,6 +67,8 @@ export async function setPreferences(context, preferences) {
   const marker = `__e2e_preferences_${++preferenceSets}`;
   await context.addInitScript(
     ({ prefs, marker }) => {
+      // Init scripts run in every frame; a framed page (an error page among them) has no say in the app's storage.
+      if (window !== window.top) return;
       if (window.sessionStorage.getItem(marker)) return;
       window.sessionStorage.setItem(marker, '1');
       for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(key, value);

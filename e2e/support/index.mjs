@@ -12,3 +12,4 @@ export {
   trackFailedRequests,
 } from './browser.mjs';
 export { signIn } from './auth.mjs';
+export { useJourneyEnvironment } from './journey.mjs';

@@ -1,3 +1,4 @@
+import googleServices from '../../../google-services.json';
 import type { PushProjectOptions } from '../platform/push_messaging_types';
 
 interface GoogleServices {
@@ -7,8 +8,7 @@ interface GoogleServices {
 
 /** The push project options, read from google-services.json (configuration, replaced per deployment). */
 export function pushProjectOptions(): PushProjectOptions {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const services = require('../../../google-services.json') as GoogleServices;
+  const services: GoogleServices = googleServices;
   const client = services.client[0];
   return {
     apiKey: client?.api_key[0]?.current_key ?? '',

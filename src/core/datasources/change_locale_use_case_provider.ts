@@ -1,15 +1,10 @@
+import { usersRepositoryProvider } from '../../feature/personal/data/adapters/user_adapter';
 import type { ChangeLocaleUseCase } from '../../feature/personal/domain/use_cases/change_locale_use_case';
-import type { User } from '../../feature/personal/data/models/user';
-import { provider } from '../di';
+import { ChangeLocaleUseCaseImpl } from '../../feature/personal/domain/use_cases/change_locale_use_case_impl';
+import { provider, type Provider } from '../di';
 
-/** Stands in until the users repository exists: sends nothing and reports no updated user. */
-class PendingChangeLocaleUseCase implements ChangeLocaleUseCase {
-  async execute(_code: string): Promise<User | null> {
-    return null;
-  }
-}
-
-export const getChangeLocaleUseCaseProvider = provider<ChangeLocaleUseCase>(() => new PendingChangeLocaleUseCase(), {
-  keepAlive: true,
-  name: 'getChangeLocaleUseCaseProvider',
-});
+// Typed here: the provider is part of a loop of modules (REST base, language holder, users repository).
+export const getChangeLocaleUseCaseProvider: Provider<ChangeLocaleUseCase> = provider<ChangeLocaleUseCase>(
+  (ref) => new ChangeLocaleUseCaseImpl(ref.read(usersRepositoryProvider)),
+  { keepAlive: true, name: 'getChangeLocaleUseCaseProvider' },
+);

@@ -3,6 +3,7 @@ import {
   certificateMessagesBe,
   certificateMessagesRu,
 } from './messages/certificate_messages';
+import { type AccountMessages, accountMessagesBe, accountMessagesRu } from './messages/account_messages';
 import { type CommonMessages, commonMessagesBe, commonMessagesRu } from './messages/common_messages';
 import {
   type NavigationMessages,
@@ -14,6 +15,13 @@ import {
   sharedWidgetsMessagesBe,
   sharedWidgetsMessagesRu,
 } from './messages/shared_widgets_messages';
+import { type InputMessages, inputMessagesBe, inputMessagesRu } from './messages/input_messages';
+import { type LabelMessages, labelMessagesBe, labelMessagesRu } from './messages/label_messages';
+import {
+  type ProductCardMessages,
+  productCardMessagesBe,
+  productCardMessagesRu,
+} from './messages/product_card_messages';
 import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages/shell_messages';
 
 /**
@@ -24,10 +32,14 @@ import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages
  */
 export interface Messages
   extends CommonMessages,
+    AccountMessages,
     SharedWidgetsMessages,
     NavigationMessages,
     ShellMessages,
-    CertificateMessages {}
+    CertificateMessages,
+    LabelMessages,
+    InputMessages,
+    ProductCardMessages {}
 
 export interface AppLocalizations extends Messages {
   /** "ru" or "be". */
@@ -35,19 +47,27 @@ export interface AppLocalizations extends Messages {
 }
 
 const ruTexts: Messages = {
+  ...accountMessagesRu,
   ...commonMessagesRu,
   ...sharedWidgetsMessagesRu,
   ...navigationMessagesRu,
   ...shellMessagesRu,
   ...certificateMessagesRu,
+  ...labelMessagesRu,
+  ...inputMessagesRu,
+  ...productCardMessagesRu,
 };
 
 const beTexts: Messages = {
+  ...accountMessagesBe,
   ...commonMessagesBe,
   ...sharedWidgetsMessagesBe,
   ...navigationMessagesBe,
   ...shellMessagesBe,
   ...certificateMessagesBe,
+  ...labelMessagesBe,
+  ...inputMessagesBe,
+  ...productCardMessagesBe,
 };
 
 type CatalogueClass = new () => AppLocalizations;
@@ -62,7 +82,5 @@ function catalogueClass(localeName: string, texts: Messages): CatalogueClass {
 }
 
 export const AppLocalizationsRu = catalogueClass('ru', ruTexts);
-export type AppLocalizationsRu = AppLocalizations;
 
 export const AppLocalizationsBe = catalogueClass('be', beTexts);
-export type AppLocalizationsBe = AppLocalizations;

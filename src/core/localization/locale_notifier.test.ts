@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { User } from '../../feature/personal/data/models/user';
+import { User } from '../../feature/personal/data/models/user';
 import type { ChangeLocaleUseCase } from '../../feature/personal/domain/use_cases/change_locale_use_case';
 import { getChangeLocaleUseCaseProvider } from '../datasources/change_locale_use_case_provider';
 import { PreferenceDataSource, preferenceDataSourceProvider } from '../datasources/preference_data_source';
 import { ProviderContainer } from '../di';
 import { localeProvider } from './locale_notifier';
 
-const member: User = {
+const member = new User({
   name: 'Anna',
   surname: 'Ivanova',
   gender: 'female',
   email: 'anna@example.com',
   isNewsletterEnabled: false,
   isAgreeToTheProcessingOfPersonalData: true,
-};
+});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -73,7 +73,7 @@ describe('LocaleNotifier.changeLanguage of a signed-in user', () => {
     let stateDuringCall: string | undefined;
     const { notifier, useCase, prefs } = await signedIn(async (code) => {
       stateDuringCall = notifier.state;
-      return { ...member, language: code };
+      return new User({ ...member, language: code });
     });
     await notifier.changeLanguage('ru');
     expect(useCase.execute).toHaveBeenCalledWith('ru');

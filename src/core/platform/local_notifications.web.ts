@@ -1,21 +1,14 @@
 // The browser build shows no local notifications.
-export interface NotificationChannel {
-  id: string;
-  name: string;
-  description: string;
-}
+import type { LocalNotification, NotificationChannel, NotificationTapCallback } from './local_notifications_types';
 
-export interface LocalNotification {
-  id: string;
-  title?: string;
-  body?: string;
-  payload: string | null;
-  channel: NotificationChannel;
-  smallIcon: string;
-  bigPictureUrl?: string;
-}
+export type {
+  BigPictureStyle,
+  LocalNotification,
+  NotificationChannel,
+  NotificationTapCallback,
+} from './local_notifications_types';
 
-export async function initializeLocalNotifications(_onTap: (payload: string | null) => void): Promise<void> {}
+export async function initializeLocalNotifications(_onTap: NotificationTapCallback): Promise<void> {}
 
 export async function createChannel(_channel: NotificationChannel): Promise<void> {}
 

@@ -2,13 +2,11 @@
 // plain preference store.
 import * as SecureStore from 'expo-secure-store';
 
-const TOKEN_KEY = 'token';
+import type { TokenStore } from './secure_token_store_types';
 
-export interface TokenStore {
-  get(): Promise<string | null>;
-  set(token: string): Promise<void>;
-  remove(): Promise<void>;
-}
+export type { TokenStore } from './secure_token_store_types';
+
+const TOKEN_KEY = 'token';
 
 export const secureTokenStore: TokenStore = {
   get: () => SecureStore.getItemAsync(TOKEN_KEY),

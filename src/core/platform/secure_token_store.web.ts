@@ -2,13 +2,11 @@
 // (through AsyncStorage) under the same key.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-const TOKEN_KEY = 'token';
+import type { TokenStore } from './secure_token_store_types';
 
-export interface TokenStore {
-  get(): Promise<string | null>;
-  set(token: string): Promise<void>;
-  remove(): Promise<void>;
-}
+export type { TokenStore } from './secure_token_store_types';
+
+const TOKEN_KEY = 'token';
 
 export const secureTokenStore: TokenStore = {
   get: () => AsyncStorage.getItem(TOKEN_KEY),

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { Promocode } from '../../feature/cart/data/models/promocode';
 import { TimeSlot } from '../../feature/cart/data/models/time_slot';
 import { ProductOptions } from '../data/models/product_options';
 import { SocialRegistrationType } from '../../feature/personal/domain/entities/social_registration_type';
@@ -162,7 +163,7 @@ const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
   [new R.NotPublViewRoute(), '/category-number/not-publ-view-route', 'NotPublViewRoute', null],
   [new R.CartRoute(), '/cart-all-route', 'CartAllRoute', null],
   [
-    new R.OrderFormRoute({ promocode: { code: 'SPRING' } }),
+    new R.OrderFormRoute({ promocode: Promocode.fromJson({ code: 'SPRING' }) }),
     '/cart-all-route/order-form-route',
     'OrderFormRoute',
     'OrderFormRouteArgs{promocode: null, key: null}',

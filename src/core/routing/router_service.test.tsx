@@ -88,7 +88,7 @@ describe('RouterService on the app router', () => {
     expect(router.topRouteName()).toBe('ShopsViewRoute');
     await run(() => router.replace(new R.WebViewRoute({ url: 'https://envel.by/podarki' })));
     expect(rootNames()).toEqual(['InitialRoute', 'WebViewRoute']);
-    expect(screen.getByText('WebViewRouteArgs{key: null, url: https://envel.by/podarki}')).toBeTruthy();
+    expect(screen.getByTestId('web-view').props.source).toEqual({ uri: 'https://envel.by/podarki' });
     await run(() => router.pop());
     expect(rootNames()).toEqual(['InitialRoute']);
     await run(() => router.pop());

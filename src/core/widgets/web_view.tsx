@@ -1,11 +1,122 @@
-import { WebViewRouteArgs } from '../routing/route_args';
-import { RoutePlaceholder } from './route_placeholder';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PlatformWebView, type WebViewController } from '../platform/web_view';
+import { RouterService } from '../routing/router_service';
+import { AppColors } from '../themes/main_theme';
+import { logger } from '../utils/logger';
+import { CircleIconButtonClose, withOpacity } from './controls/circle_icon_button';
 
 export interface EnvelDarmiqueWebViewProps {
   readonly url: string;
 }
 
-/** An embedded web page: a placeholder showing its route and arguments until the page itself is built. */
-export function EnvelDarmiqueWebView(props: EnvelDarmiqueWebViewProps) {
-  return <RoutePlaceholder routeName="WebViewRoute" args={new WebViewRouteArgs(props)} />;
+/**
+ * The address the web view may open: absolute http or https only. The address
+ * can arrive in a web link's query, so script and data addresses are refused.
+ */
+export function webPageAddress(url: string): string | null {
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
 }
+
+/** One of the shop's web pages, full screen, with a loading bar, pull-to-refresh and a close button. */
+export function EnvelDarmiqueWebView({ url }: EnvelDarmiqueWebViewProps) {
+  const navigation = useContext(NavigationContext);
+  const address = useMemo(() => webPageAddress(url), [url]);
+  const controller = useRef<WebViewController | null>(null);
+  const [progress, setProgress] = useState(address === null ? 1 : 0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    if (address === null) logger.warn('web page: the address is not an http(s) address and was not opened');
+  }, [address]);
+
+  const endRefresh = useCallback(() => setRefreshing(false), []);
+  const onCreated = useCallback((c: WebViewController) => {
+    controller.current = c;
+  }, []);
+  const onProgress = useCallback((percent: number) => {
+    if (percent === 100) setRefreshing(false);
+    setProgress(percent / 100);
+  }, []);
+  const onRefresh = useCallback(() => {
+    // Before the web view exists there is nothing to reload; the indicator ends with its next load.
+    setRefreshing(true);
+    controller.current?.reload();
+  }, []);
+
+  const close = () => {
+    if (navigation?.canGoBack()) navigation.dispatch(StackActions.pop());
+    else if (navigation) {
+      // Opened straight from a web link: nothing beneath to return to, so go home.
+      RouterService.instance
+        .replaceAll({ name: 'InitialRoute', children: [{ name: 'MainRoute' }] })
+        .catch((error: unknown) => logger.error('Opening the home tab failed', error));
+    } else RouterService.instance.pop();
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View testID="page-WebViewRoute" style={styles.body}>
+        {address !== null && (
+          <PlatformWebView
+            testID="web-view"
+            url={address}
+            onCreated={onCreated}
+            onProgress={onProgress}
+            onLoadFinished={endRefresh}
+            onLoadError={endRefresh}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            refreshColor={AppColors.brandGreen}
+          />
+        )}
+        {progress < 1 && (
+          <View
+            testID="web-view-progress"
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+            style={styles.track}
+          >
+            <View testID="web-view-progress-fill" style={[styles.fill, { width: `${Math.max(0, progress) * 100}%` }]} />
+          </View>
+        )}
+        <View style={styles.close}>
+          <CircleIconButtonClose testID="web-view-close" onPressed={close} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 4,
+    backgroundColor: withOpacity(AppColors.brandGreen, 0.24),
+  },
+  fill: { height: 4, backgroundColor: AppColors.brandGreen },
+  // The shared 28 button drawn at 24 by 24.
+  close: {
+    position: 'absolute',
+    left: 20,
+    top: 20,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ scale: 24 / 28 }],
+  },
+});

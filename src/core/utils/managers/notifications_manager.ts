@@ -1,13 +1,25 @@
+import { MyHttpOverrides, type HttpClient } from '../../app_config/http_overrides';
 import * as localNotifications from '../../platform/local_notifications';
+import type { LocalNotification, NotificationChannel } from '../../platform/local_notifications_types';
+import * as pushMessaging from '../../platform/push_messaging';
 import type { PushMessage } from '../../platform/push_messaging_types';
+import { logger } from '../logger';
 import { ClickManager } from './click_manager';
 import { PushNotificationData } from './push_notification_data';
 
-export const HIGH_IMPORTANCE_CHANNEL: localNotifications.NotificationChannel = {
+export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
+  importance: 'high',
+  playSound: true,
+  enableVibration: true,
+  showBadge: true,
+  enableLights: false,
+  audioUsage: 'notification',
 };
+
+export const NOTIFICATION_SMALL_ICON = 'drawable/ic_notification';
 
 export interface PushNotificationsHandler {
   initializeLocalNotifications(): Promise<void>;
@@ -16,7 +28,54 @@ export interface PushNotificationsHandler {
   clearNotifications(): Promise<void>;
 }
 
-let sequence = 0;
+/** The services the manager drives; the platform's own unless a test hands others. */
+export interface NotificationsManagerDeps {
+  localNotificationsPlugin: {
+    initializeLocalNotifications(onTap: (payload: string | null) => void): Promise<void>;
+    createChannel(channel: NotificationChannel): Promise<void>;
+    showNotification(notification: LocalNotification): Promise<void>;
+    cancelAllNotifications(): Promise<void>;
+  };
+  setForegroundPresentationOptions(): Promise<void>;
+  httpClient(): HttpClient;
+  clickHandler(link: string | null): Promise<void>;
+}
+
+const platformDeps: NotificationsManagerDeps = {
+  localNotificationsPlugin: localNotifications,
+  setForegroundPresentationOptions: () => pushMessaging.setForegroundPresentationOptions(),
+  httpClient: () => MyHttpOverrides.httpClient,
+  clickHandler: (link) => ClickManager.instance.clickHandler(link),
+};
+
+const MAX_NOTIFICATION_ID = 0x7fffffff;
+
+/**
+ * Ids of shown notifications: a counter that starts from the clock, so that
+ * every push of this run gets its own entry and one of an earlier run that is
+ * still in the list is not overwritten.
+ */
+export class NotificationIdSequence {
+  private last: number;
+
+  constructor(now: number = Date.now()) {
+    this.last = now % MAX_NOTIFICATION_ID;
+  }
+
+  next(): number {
+    this.last = this.last >= MAX_NOTIFICATION_ID ? 1 : this.last + 1;
+    return this.last;
+  }
+}
+
+function isHttpAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
 
 /** Shows pushes received in the foreground and hands tapped links to the dispatcher. */
 export class NotificationsManager implements PushNotificationsHandler {
@@ -27,40 +86,77 @@ export class NotificationsManager implements PushNotificationsHandler {
     return NotificationsManager.current;
   }
 
+  /** Replaces the process-wide manager (tests). */
   static set instance(handler: PushNotificationsHandler) {
     NotificationsManager.current = handler;
   }
 
   readonly channel = HIGH_IMPORTANCE_CHANNEL;
+  private readonly ids = new NotificationIdSequence();
+
+  constructor(private readonly deps: NotificationsManagerDeps = platformDeps) {}
+
+  get localNotificationsPlugin(): NotificationsManagerDeps['localNotificationsPlugin'] {
+    return this.deps.localNotificationsPlugin;
+  }
 
   async initializeLocalNotifications(): Promise<void> {
-    await localNotifications.initializeLocalNotifications((payload) => {
-      void ClickManager.instance.clickHandler(payload);
+    await this.localNotificationsPlugin.initializeLocalNotifications((payload) => {
+      this.deps.clickHandler(payload).catch((error) => logger.warn('Notification tap not followed', error));
     });
-    await localNotifications.createChannel(this.channel);
+    await this.localNotificationsPlugin.createChannel(this.channel);
+    await this.deps.setForegroundPresentationOptions();
   }
 
   async foregroundPushNotificationHandler(message: PushMessage): Promise<void> {
     const notification = message.notification;
+    // Data-only pushes received in the foreground are not shown.
     if (!notification?.android) return;
-    const data = PushNotificationData.fromJson(message.data);
-    sequence += 1;
-    await localNotifications.showNotification({
-      id: `${message.messageId ?? 'push'}-${sequence}`,
-      title: notification.title,
-      body: notification.body,
-      payload: data.clickAction,
+    const { title, body } = notification;
+    const { clickAction } = PushNotificationData.fromJson(message.data);
+    const shown: LocalNotification = {
+      id: this.ids.next(),
+      title,
+      body,
+      payload: clickAction,
       channel: this.channel,
-      smallIcon: 'drawable/ic_notification',
-      bigPictureUrl: notification.android.imageUrl || undefined,
-    });
+      smallIcon: NOTIFICATION_SMALL_ICON,
+    };
+    const imageUrl = notification.android.imageUrl;
+    if (!imageUrl) {
+      await this.localNotificationsPlugin.showNotification(shown);
+      return;
+    }
+    const picture = await this.downloadPicture(imageUrl);
+    await this.localNotificationsPlugin.showNotification(
+      picture ? { ...shown, bigPicture: { picture, contentTitle: title, summaryText: body } } : shown,
+    );
   }
 
   async openAppPushNotificationsHandler(message: PushMessage): Promise<void> {
-    await ClickManager.instance.clickHandler(PushNotificationData.fromJson(message.data).clickAction);
+    await this.deps.clickHandler(PushNotificationData.fromJson(message.data).clickAction);
   }
 
   async clearNotifications(): Promise<void> {
-    await localNotifications.cancelAllNotifications();
+    await this.localNotificationsPlugin.cancelAllNotifications();
+  }
+
+  /**
+   * The picture's bytes, whatever the status (the platform shows what it can
+   * decode). A picture that cannot be fetched leaves the push without it
+   * rather than unshown.
+   */
+  private async downloadPicture(address: string): Promise<Uint8Array | null> {
+    if (!isHttpAddress(address)) {
+      logger.warn('Push picture address is not an http(s) address; shown without it');
+      return null;
+    }
+    try {
+      const response = await this.deps.httpClient()(address, { method: 'GET' });
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      logger.warn('Push picture download failed; shown without it', error);
+      return null;
+    }
   }
 }

@@ -1,8 +1,6 @@
 import * as v from 'valibot';
 
 import { readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
-import { RemoteAdapter } from '../../../../core/data/repository/remote_adapter';
-import { remoteAdapterProvider, repositoryProvider } from '../../../../core/data/repository/repository';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -72,12 +70,3 @@ export class EuroPost {
 }
 
 export const euroPostType = storedTypeOf(EuroPost.storeName, EuroPost);
-
-/** Registered with the others; the office list comes with the checkout data, which replace this plain remote adapter. */
-export const internalEuroPostsRemoteAdapterProvider = remoteAdapterProvider(
-  euroPostType,
-  (_ref, local) => new RemoteAdapter(euroPostType, local),
-  'internalEuroPostsRemoteAdapterProvider',
-);
-
-export const euroPostsRepositoryProvider = repositoryProvider(euroPostType, internalEuroPostsRemoteAdapterProvider, 'euroPostsRepositoryProvider');

@@ -1,6 +1,4 @@
-import { int, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
-import { RemoteAdapter } from '../../../../core/data/repository/remote_adapter';
-import { remoteAdapterProvider, repositoryProvider } from '../../../../core/data/repository/repository';
+import { int, listOf, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 
 /** One courier delivery time slot; times are UTC texts ("2026-12-22T07:00:00.000000Z"). */
@@ -33,11 +31,52 @@ export class TimeSlot {
 
 export const timeSlotType = storedTypeOf(TimeSlot.storeName, TimeSlot);
 
-/** Registered with the others; the time-slot list comes with the checkout data, which replace this plain remote adapter. */
-export const internalTimeSlotsRemoteAdapterProvider = remoteAdapterProvider(
-  timeSlotType,
-  (_ref, local) => new RemoteAdapter(timeSlotType, local),
-  'internalTimeSlotsRemoteAdapterProvider',
-);
+/**
+ * One courier delivery day with its slots (not a stored type). Exported as
+ * `Date` too; the longer name keeps the global Date usable beside it.
+ */
+export class TimeSlotDate {
+  static readonly schema = recordSchema(
+    { date: text, slots: listOf(TimeSlot.schema) },
+    (j) => new TimeSlotDate(j.date, j.slots),
+  );
 
-export const timeSlotsRepositoryProvider = repositoryProvider(timeSlotType, internalTimeSlotsRemoteAdapterProvider, 'timeSlotsRepositoryProvider');
+  static fromJson(json: unknown): TimeSlotDate {
+    return readJson(TimeSlotDate.schema, json, 'Date');
+  }
+
+  constructor(
+    /** The day, yyyy-MM-dd. */
+    readonly date: string,
+    /** The day's slots, in server order. */
+    readonly slots: readonly TimeSlot[],
+  ) {}
+
+  toJson(): JsonMap {
+    return { date: this.date, slots: this.slots };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export { TimeSlotDate as Date };
+
+/** Minsk time, three hours ahead of UTC all year round. */
+const SHOWN_OFFSET_MS = 3 * 3600 * 1000;
+
+function shownTime(utc: string): string | null {
+  const millis = Date.parse(utc.replace(/(\.\d{3})\d*Z$/, '$1Z'));
+  if (Number.isNaN(millis)) return null;
+  const shown = new Date(millis + SHOWN_OFFSET_MS);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(shown.getUTCHours())}:${pad(shown.getUTCMinutes())}`;
+}
+
+/** A slot as the order wizard shows it: "10:00-12:00"; the empty text when a time does not read. */
+export function timeSlotText(slot: TimeSlot): string {
+  const start = shownTime(slot.startAt);
+  const end = shownTime(slot.endAt);
+  return start === null || end === null ? '' : `${start}-${end}`;
+}

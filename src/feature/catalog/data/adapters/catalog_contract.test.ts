@@ -3,15 +3,10 @@
  * endpoint they call, read by the same readers the app uses, so the server
  * and the client cannot drift apart.
  */
-import type { FastifyInstance } from 'fastify';
-import os from 'node:os';
-import path from 'node:path';
-
-import { buildServer } from '../../../../../devserver/server';
 import { adapterServicesProvider, BaseAdapter } from '../../../../core/data/base_adapter';
-import type { FetchLike } from '../../../../core/data/http_client';
 import { MemoryRecordStore } from '../../../../core/data/record_store/memory_record_store';
 import { recordStoreProvider } from '../../../../core/data/repository/repository_layer';
+import { setUpContractServer } from '../../../../core/data/testing/contract_server';
 import { ProviderContainer } from '../../../../core/di';
 import '../../../../main/data/repository_initializer';
 import { getBannersUseCaseProvider, getMainProductsUseCaseProvider } from '../../../main/domain/usecase/domain_module';
@@ -31,44 +26,7 @@ import { settle, testServices } from './catalog_test_support';
 
 const API_URL = 'http://localhost/';
 
-/** A fetch that hands each request to the server in process, as the address's host. */
-export function injectFetch(app: FastifyInstance): FetchLike {
-  return async (input, init) => {
-    const url = new URL(input);
-    const res = await app.inject({
-      method: (init.method ?? 'GET') as 'GET',
-      url: `${url.pathname}${url.search}`,
-      headers: { ...(init.headers as Record<string, string>), host: url.host },
-      payload: typeof init.body === 'string' ? init.body : undefined,
-    });
-    const headers = new Headers();
-    for (const [name, value] of Object.entries(res.headers)) if (typeof value === 'string') headers.set(name, value);
-    const empty = res.statusCode === 204 || res.statusCode === 304;
-    return new Response(empty ? null : new Uint8Array(res.rawPayload), { status: res.statusCode, headers });
-  };
-}
-
-let app: FastifyInstance;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
-  const inject = injectFetch(app);
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => inject(String(input), init ?? {}));
-  restoreFetch = () => spy.mockRestore();
-});
-afterAll(async () => {
-  restoreFetch();
-  await app.close();
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__control/token', payload: { email } });
-  return res.json<{ token: string }>().token;
-}
+const { tokenOf } = setUpContractServer();
 
 function appWith(token: string | null) {
   const { services, calls } = testServices(token, API_URL);

@@ -4,15 +4,10 @@
  * readers and record store the app uses, so the server and the client cannot
  * drift apart.
  */
-import type { FastifyInstance } from 'fastify';
-import os from 'node:os';
-import path from 'node:path';
-
-import { buildServer } from '../../../../../devserver/server';
 import { adapterServicesProvider } from '../../../../core/data/base_adapter';
-import type { FetchLike } from '../../../../core/data/http_client';
 import { MemoryRecordStore } from '../../../../core/data/record_store/memory_record_store';
 import { recordStoreProvider } from '../../../../core/data/repository/repository_layer';
+import { setUpContractServer } from '../../../../core/data/testing/contract_server';
 import { ProviderContainer } from '../../../../core/di';
 import '../../../../main/data/repository_initializer';
 import { getCreatePaymentCertificateUseCaseProvider, getGetCertificatesTemplatesUseCase, getStoreCertificateUseCaseProvider } from '../../../catalog/domain/domain_module';
@@ -25,44 +20,7 @@ const API_URL = 'http://localhost/';
 const ANNA = 'anna.kovaleva@example.by';
 const ALES = 'ales.matskevich@example.by';
 
-/** A fetch that hands each request to the server in process, as the address's host. */
-function injectFetch(app: FastifyInstance): FetchLike {
-  return async (input, init) => {
-    const url = new URL(input);
-    const res = await app.inject({
-      method: (init.method ?? 'GET') as 'GET',
-      url: `${url.pathname}${url.search}`,
-      headers: { ...(init.headers as Record<string, string>), host: url.host },
-      payload: typeof init.body === 'string' ? init.body : undefined,
-    });
-    const headers = new Headers();
-    for (const [name, value] of Object.entries(res.headers)) if (typeof value === 'string') headers.set(name, value);
-    const empty = res.statusCode === 204 || res.statusCode === 304;
-    return new Response(empty ? null : new Uint8Array(res.rawPayload), { status: res.statusCode, headers });
-  };
-}
-
-let app: FastifyInstance;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
-  const inject = injectFetch(app);
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => inject(String(input), init ?? {}));
-  restoreFetch = () => spy.mockRestore();
-});
-afterAll(async () => {
-  restoreFetch();
-  await app.close();
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__control/token', payload: { email } });
-  return res.json<{ token: string }>().token;
-}
+const { app, tokenOf } = setUpContractServer();
 
 function appWith(token: string | null) {
   const services = testServices(token);
@@ -76,7 +34,7 @@ function appWith(token: string | null) {
 }
 
 async function requestsTo(pathPrefix: string) {
-  const res = await app.inject({ method: 'GET', url: '/__control/requests' });
+  const res = await app().inject({ method: 'GET', url: '/__control/requests' });
   return res.json<{ requests: { method: string; path: string; query: string; headers: Record<string, string> }[] }>().requests.filter((r) =>
     r.path.startsWith(pathPrefix),
   );
@@ -137,7 +95,7 @@ describe('certificate designs', () => {
     expect(page.data!.every((d) => d.previewUrl.startsWith(`${API_URL}images/certificates/`))).toBe(true);
     expect((await fetch(page.data![0]!.previewUrl)).status).toBe(200);
 
-    await app.inject({ method: 'POST', url: '/__control/arrange', payload: { method: 'GET', path: '/api/v1/certificate-templates', status: 502, text: '<html>Bad Gateway</html>' } });
+    await app().inject({ method: 'POST', url: '/__control/arrange', payload: { method: 'GET', path: '/api/v1/certificate-templates', status: 502, text: '<html>Bad Gateway</html>' } });
     const stored = (await designs.execute(''))!;
     expect(stored.data!.map((d) => d.id)).toEqual(page.data!.map((d) => d.id));
     expect(stored.data!.every((d) => d.previewUrl === '')).toBe(true);
@@ -168,7 +126,7 @@ describe("the signed-in user's certificates", () => {
     const spent = page.data!.find((c) => (c.orders?.length ?? 0) > 0)!;
     expect(spent.outTransactions!.length).toBeGreaterThan(0);
     expect(spent.orders![0]!.items!.length).toBeGreaterThan(0);
-    await app.inject({ method: 'POST', url: '/__control/arrange', payload: { method: 'GET', path: '/api/v1/certificates', status: 500, json: { message: 'Server Error' } } });
+    await app().inject({ method: 'POST', url: '/__control/arrange', payload: { method: 'GET', path: '/api/v1/certificates', status: 500, json: { message: 'Server Error' } } });
     const stored = await adapter.getMoreCertificates('');
     expect(stored.data!.find((c) => c.id === spent.id)!.orders![0]!.postOffice).toEqual(spent.orders![0]!.postOffice);
   });
@@ -252,7 +210,7 @@ describe('applying a certificate code', () => {
     const adapter = await certificates();
     const usable = (await adapter.getMoreCertificates('')).data!.find((c) => Number(c.restAmount) > 0)!;
     await expect(adapter.applyCertificate(usable.code!, 120)).resolves.toMatchObject({ id: usable.id });
-    const [sent] = await app
+    const [sent] = await app()
       .inject({ method: 'GET', url: '/__control/requests' })
       .then((r) => r.json<{ requests: { path: string; body: unknown }[] }>().requests.filter((q) => q.path === '/api/v1/apply-certificate'));
     expect(sent!.body).toEqual({ code: usable.code, total_cost: '120.0' });

@@ -1,7 +1,25 @@
 import { int, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
-import { RemoteAdapter } from '../../../../core/data/repository/remote_adapter';
-import { remoteAdapterProvider, repositoryProvider } from '../../../../core/data/repository/repository';
+
+/** The country the address forms always send. */
+export const ADDRESS_COUNTRY = 'Беларусь';
+
+/** What the address form edits; every other field comes from the address edited. */
+export interface AddressEdit {
+  readonly block?: string | null;
+  readonly building?: string | null;
+  readonly city?: string | null;
+  readonly comment?: string | null;
+  readonly email: string;
+  readonly entrance?: string | null;
+  readonly floor?: string | null;
+  readonly index?: string | null;
+  readonly phone?: string | null;
+  readonly receiver?: string | null;
+  readonly region?: string | null;
+  readonly room?: string | null;
+  readonly street?: string | null;
+}
 
 /** Every field of an address; the JSON key of each is given beside it. */
 export interface AddressFields {
@@ -125,6 +143,32 @@ export class Address implements AddressFields {
     this.floor = f.floor ?? null;
   }
 
+  /**
+   * The edited address of the address form: the same id, the thirteen edited
+   * fields as given (an omitted one becomes empty: the form sends all of them),
+   * the country "Беларусь" and no district.
+   */
+  copyWith(edit: AddressEdit): Address {
+    return new Address({
+      id: this.id,
+      receiver: edit.receiver,
+      email: edit.email,
+      phone: edit.phone,
+      country: ADDRESS_COUNTRY,
+      index: edit.index,
+      region: edit.region,
+      city: edit.city,
+      street: edit.street,
+      building: edit.building,
+      block: edit.block,
+      room: edit.room,
+      comment: edit.comment,
+      district: null,
+      entrance: edit.entrance,
+      floor: edit.floor,
+    });
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id,
@@ -152,12 +196,3 @@ export class Address implements AddressFields {
 }
 
 export const addressType = storedTypeOf(Address.storeName, Address);
-
-/** Registered with the others; its address operations come with the account data, which replace this plain remote adapter. */
-export const internalAddressesRemoteAdapterProvider = remoteAdapterProvider(
-  addressType,
-  (_ref, local) => new RemoteAdapter(addressType, local),
-  'internalAddressesRemoteAdapterProvider',
-);
-
-export const addressesRepositoryProvider = repositoryProvider(addressType, internalAddressesRemoteAdapterProvider, 'addressesRepositoryProvider');

@@ -1,4 +1,4 @@
-import type { User } from '../../data/models/user';
+import { User } from '../../data/models/user';
 
 export enum Gender {
   male = 'male',
@@ -10,14 +10,14 @@ export function genderFromText(text: string | null | undefined): Gender {
   return text === Gender.male ? Gender.male : Gender.female;
 }
 
-const EMPTY_USER: User = {
+const EMPTY_USER = new User({
   name: '',
   surname: '',
   email: '',
   gender: '',
   isAgreeToTheProcessingOfPersonalData: false,
   isNewsletterEnabled: false,
-};
+});
 
 interface PersonalInfoTabFields {
   /** `init` or a save is running. */

@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PreferenceDataSource, preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
 import { ProviderContainer } from '../../../../core/di';
 import { localeProvider } from '../../../../core/localization/locale_notifier';
-import type { User } from '../../data/models/user';
+import { User } from '../../data/models/user';
 import { getPersonalUseCaseProvider } from '../../domain/personal_domain_module';
 import type { GetPersonalUseCase } from '../../domain/use_cases/get_personal_use_case';
 import { Gender, PersonalInfoTabState } from './personal_info_tab_state';
 import { personalInfoTabStateStateNotifierProvider } from './personal_info_tab_view_model';
 
-const user: User = {
+const user = new User({
   id: 7,
   name: 'Анна',
   surname: 'Иванова',
@@ -21,7 +21,7 @@ const user: User = {
   commercialOffersAgreement: true,
   isNewsletterEnabled: false,
   isAgreeToTheProcessingOfPersonalData: true,
-};
+});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -71,7 +71,7 @@ describe('PersonalInfoTabViewModel.init', () => {
   });
 
   it('saves "ru" for a user without a language', async () => {
-    const { prefs, viewModel } = await setUp(async () => ({ ...user, language: null }));
+    const { prefs, viewModel } = await setUp(async () => new User({ ...user, language: null }));
     await viewModel.init();
     await expect(prefs.getLocale()).resolves.toBe('ru');
   });
@@ -82,7 +82,7 @@ describe('PersonalInfoTabViewModel.init', () => {
     ['other', Gender.female],
     [null, Gender.female],
   ])('maps the gender %p to %p', async (gender, expected) => {
-    const { viewModel } = await setUp(async () => ({ ...user, gender }));
+    const { viewModel } = await setUp(async () => new User({ ...user, gender }));
     await viewModel.init();
     expect(viewModel.state.gender).toBe(expected);
   });

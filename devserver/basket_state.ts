@@ -1,0 +1,325 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ProductFixture } from './fixtures/generate_catalog';
+import type { BasketSource } from './order_state';
+
+const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+type Json = Record<string, unknown>;
+
+function readFixture<T>(name: string, dir: string): T {
+  return JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
+}
+
+export interface OfferItem {
+  id: number;
+  title: string;
+  code: string;
+  images: string[];
+  cost_for_human?: string;
+  current_cost_for_human?: string;
+  quantity?: number;
+  is_published?: boolean;
+}
+
+export interface PromotionFixture {
+  id: number;
+  code: string;
+  title: string;
+  access: string;
+  allow_default_gifts: boolean;
+  is_public: boolean;
+  needs_card?: boolean;
+  order_percent?: number;
+  product_percent?: number;
+  free_delivery?: string;
+  lines: { id: number; type: string; options: Json & { product_ids?: number[] } }[];
+}
+
+export interface BasketFixture {
+  free_shipping_amount: number;
+  courier_cost: number;
+  belpost_cost: number;
+  point_percent: number;
+  samples: { preview_image: string; thresholds: { from: number; count: number }[]; products: { id: number; title: string; images: string[] }[] };
+  gift: { promo_line_id: number; promotion_title: string; estimated_sum: number; max_products: number; preview_image: string; products: OfferItem[] };
+  loyalty_gift: { promotion_title: string; estimated_sum: number; max_products: number; products: OfferItem[] };
+  loyalty_products: OfferItem[];
+  loyalty_discount: { promotion_title: string; discount: number; from: number };
+  promotions: PromotionFixture[];
+  baskets: { user_id: number; lines: { product_id: number; amount: number }[] }[];
+}
+
+/** A basket line, or a chosen sample, gift or loyalty product: every entry has an id of its own. */
+export interface Entry {
+  id: number;
+  productId: number;
+  amount: number;
+}
+
+export interface UserBasket {
+  lines: (Entry & { selected: boolean })[];
+  samples: Entry[];
+  gifts: Entry[];
+  loyaltyGifts: Entry[];
+  loyaltyProducts: Entry[];
+  promotionId: number | null;
+  /** line id of an "any_product_discount" promotion -> the chosen product id */
+  chosen: Map<number, number>;
+  certificateIds: number[];
+  tree: boolean;
+  accumulate: boolean;
+}
+
+export type EntryKind = 'line' | 'sample' | 'gift' | 'loyaltyGift' | 'loyaltyProduct';
+
+const money = (value: number) => (Math.round(value * 100) / 100).toFixed(2);
+const forHuman = (value: number) => `${money(value)} р.`;
+
+/**
+ * The baskets of the stand-in server, per user and per process, priced the
+ * way the real server does it: goods, promotion, delivery by the asked kind,
+ * free-shipping balance, samples and gifts by thresholds, loyalty stage and
+ * points. `reset` brings back the fixture baskets.
+ */
+export class BasketState implements BasketSource {
+  readonly fixture: BasketFixture;
+  baskets = new Map<number, UserBasket>();
+  private nextId = 1;
+
+  constructor(
+    private readonly products: ReadonlyMap<number, ProductFixture>,
+    fixturesDir: string = FIXTURES_DIR,
+  ) {
+    this.fixture = readFixture<BasketFixture>('basket.json', fixturesDir);
+    this.reset();
+  }
+
+  reset(): void {
+    this.baskets.clear();
+    this.nextId = 1;
+    for (const b of this.fixture.baskets) {
+      const basket = this.of(b.user_id);
+      for (const l of b.lines) basket.lines.push({ id: this.newId(), productId: l.product_id, amount: l.amount, selected: true });
+    }
+  }
+
+  of(userId: number): UserBasket {
+    let basket = this.baskets.get(userId);
+    if (!basket) {
+      basket = { lines: [], samples: [], gifts: [], loyaltyGifts: [], loyaltyProducts: [], promotionId: null, chosen: new Map(), certificateIds: [], tree: false, accumulate: false };
+      this.baskets.set(userId, basket);
+    }
+    return basket;
+  }
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  product(id: number): ProductFixture | undefined {
+    return this.products.get(id);
+  }
+
+  promotionByCode(code: string): PromotionFixture | undefined {
+    const wanted = code.trim().toLocaleUpperCase('ru');
+    return this.fixture.promotions.find((p) => p.code.toLocaleUpperCase('ru') === wanted);
+  }
+
+  promotion(id: number | null): PromotionFixture | undefined {
+    return id === null ? undefined : this.fixture.promotions.find((p) => p.id === id);
+  }
+
+  /** Which list an entry id belongs to. */
+  entry(userId: number, id: number): [EntryKind, Entry] | undefined {
+    const b = this.of(userId);
+    const lists: [EntryKind, Entry[]][] = [['line', b.lines], ['sample', b.samples], ['gift', b.gifts], ['loyaltyGift', b.loyaltyGifts], ['loyaltyProduct', b.loyaltyProducts]];
+    for (const [kind, list] of lists) {
+      const found = list.find((e) => e.id === id);
+      if (found) return [kind, found];
+    }
+    return undefined;
+  }
+
+  remove(userId: number, id: number): boolean {
+    const b = this.of(userId);
+    let removed = false;
+    for (const key of ['lines', 'samples', 'gifts', 'loyaltyGifts', 'loyaltyProducts'] as const) {
+      const before = b[key].length;
+      (b as unknown as Record<string, Entry[]>)[key] = b[key].filter((e) => e.id !== id);
+      removed ||= b[key].length !== before;
+    }
+    return removed;
+  }
+
+  /** The goods total: every line at its price, less the promotion's discounts. */
+  goods(userId: number): { full: number; discounted: number; perLine: Map<number, number> } {
+    const b = this.of(userId);
+    const promotion = this.promotion(b.promotionId);
+    let full = 0;
+    let discounted = 0;
+    const perLine = new Map<number, number>();
+    for (const line of b.lines) {
+      const p = this.product(line.productId);
+      if (!p) continue;
+      const cost = Number(p.product.current_cost) * line.amount;
+      let percent = promotion?.order_percent ?? 0;
+      if (promotion?.product_percent && [...b.chosen.values()].includes(line.productId)) percent = promotion.product_percent;
+      const lineCost = cost * (1 - percent / 100);
+      perLine.set(line.id, lineCost);
+      full += cost;
+      discounted += lineCost;
+    }
+    return { full, discounted, perLine };
+  }
+
+  samplesAllowed(goods: number): number {
+    let count = 0;
+    for (const t of this.fixture.samples.thresholds) if (goods >= t.from) count = t.count;
+    return count;
+  }
+
+  /** The basket as the API answers it. */
+  present(userId: number, origin: string, present: (fixture: ProductFixture) => Json, certificates: (id: number) => Json | undefined, deliveryType: string | null): Json {
+    const b = this.of(userId);
+    const f = this.fixture;
+    const { full, discounted, perLine } = this.goods(userId);
+    const promotion = this.promotion(b.promotionId);
+    const abs = (v: string) => (v.startsWith('/') ? `${origin}${v}` : v);
+    const item = (i: OfferItem) => ({ ...i, images: i.images.map(abs), preview_images: i.images.map(abs), description: null });
+
+    let delivery = 0;
+    if (deliveryType === 'courier' && discounted < f.free_shipping_amount && promotion?.free_delivery !== 'courier') delivery = f.courier_cost;
+    if (deliveryType === 'belpost') delivery = f.belpost_cost;
+    const loyaltyDiscount = !b.accumulate && !b.tree && discounted >= f.loyalty_discount.from ? (discounted * f.loyalty_discount.discount) / 100 : 0;
+    const total = discounted - loyaltyDiscount + delivery;
+    const balance = Math.max(0, f.free_shipping_amount - discounted);
+    // A tree planted takes the purchase's points.
+    const point = b.tree ? 0 : Math.floor((discounted * f.point_percent) / 100);
+    const samplesAllowed = this.samplesAllowed(discounted);
+    const giftReached = discounted >= f.gift.estimated_sum;
+
+    const lines = b.lines.flatMap((line) => {
+      const p = this.product(line.productId);
+      if (!p) return [];
+      const cost = Number(p.product.current_cost) * line.amount;
+      const withDiscount = perLine.get(line.id) ?? cost;
+      const percent = cost === 0 ? 0 : Math.round((1 - withDiscount / cost) * 100);
+      return [
+        {
+          id: line.id,
+          selected: line.selected,
+          amount: line.amount,
+          discount: percent === 0 ? null : percent,
+          cost: money(withDiscount),
+          cost_for_human: forHuman(withDiscount),
+          cost_with_discount: money(cost),
+          cost_with_discount_for_human: forHuman(cost),
+          product: present(p),
+          is_disabled: p.product.is_published !== true || p.product.quantity === 0,
+        },
+      ];
+    });
+    const picked = (list: Entry[], id: number) => list.find((e) => e.productId === id);
+
+    return {
+      id: userId,
+      description_cost_for_human: balance > 0 ? 'До бесплатной доставки' : 'Бесплатная доставка',
+      description_cost: money(discounted),
+      description_delivery_cost_for_human: deliveryType === null ? 'Стоимость доставки рассчитывается при оформлении заказа' : null,
+      delivery_cost_for_human: forHuman(delivery),
+      basket: lines,
+      total_cost_for_human: forHuman(total),
+      total_cost: money(total),
+      discount: Math.round((full - discounted + loyaltyDiscount) * 100) / 100,
+      bonuses: point,
+      samples: {
+        available_count: samplesAllowed,
+        remained_count: Math.max(0, samplesAllowed - b.samples.length),
+        products: f.samples.products.map((s) => ({
+          selected: picked(b.samples, s.id) !== undefined,
+          id: picked(b.samples, s.id)?.id ?? null,
+          product: { id: s.id, title: s.title, images: s.images.map(abs) },
+        })),
+        preview_image: abs(f.samples.preview_image),
+      },
+      gifts: [
+        {
+          available: giftReached,
+          estimated_sum: money(f.gift.estimated_sum),
+          enabled_for_more: giftReached && b.gifts.length < f.gift.max_products,
+          amount_left: Math.max(0, f.gift.max_products - b.gifts.length),
+          amount: String(f.gift.max_products),
+          remained_sum: money(Math.max(0, f.gift.estimated_sum - discounted)),
+          nearest_product: { title: f.gift.products[0]?.title ?? '' },
+          potential_discounts: null,
+          promotion_title: f.gift.promotion_title,
+          products: f.gift.products.map((g) => ({ selected: picked(b.gifts, g.id) !== undefined, id: picked(b.gifts, g.id)?.id ?? null, amount: picked(b.gifts, g.id)?.amount ?? null, product: item(g) })),
+          preview_image: abs(f.gift.preview_image),
+          promo_line_id: f.gift.promo_line_id,
+        },
+      ],
+      balance_for_free_shipping: money(balance),
+      free_shipping_amount_for_human: forHuman(f.free_shipping_amount),
+      balance_for_free_shipping_for_human: forHuman(balance),
+      point,
+      basket_wrapper: {
+        promotion: promotion ? this.presentPromotion(promotion, origin, present) : null,
+        certificates: b.certificateIds.flatMap((id) => certificates(id) ?? []),
+      },
+      loyalty_program_stage: { gift: b.loyaltyGifts.length > 0, tree: b.tree, discount: loyaltyDiscount > 0, accumulate: b.accumulate },
+      basket_discount: full - discounted > 0 ? money(full - discounted) : null,
+      potential_discounts: {
+        available: discounted >= f.loyalty_discount.from,
+        promotion_title: f.loyalty_discount.promotion_title,
+        discount: f.loyalty_discount.discount,
+        products: null,
+        nearest_product: null,
+        amount_left: Math.max(0, Math.ceil(f.loyalty_discount.from - discounted)),
+      },
+    };
+  }
+
+  presentPromotion(p: PromotionFixture, _origin: string, present: (fixture: ProductFixture) => Json): Json {
+    return {
+      id: p.id,
+      is_active: true,
+      title: p.title,
+      code: p.code,
+      access: p.access,
+      allow_default_gifts: p.allow_default_gifts,
+      lines: p.lines.map((l) => {
+        const { product_ids: ids = [], ...options } = l.options;
+        const products = ids.flatMap((id) => {
+          const found = this.product(id);
+          return found ? [present(found)] : [];
+        });
+        return { id: l.id, type: l.type, options: { ...options, products, initial_products: products } };
+      }),
+    };
+  }
+
+  /** The products a promotion's lines let the customer choose from. */
+  promotionProducts(code: string): ProductFixture[] {
+    const promotion = this.promotionByCode(code);
+    const ids = promotion?.lines.flatMap((l) => l.options.product_ids ?? []) ?? [];
+    return ids.flatMap((id) => this.product(id) ?? []);
+  }
+
+  applyCertificate(userId: number, certificateId: number): void {
+    const b = this.of(userId);
+    if (!b.certificateIds.includes(certificateId)) b.certificateIds.push(certificateId);
+  }
+
+  linesOf(userId: number): { product: Json; amount: number }[] {
+    return this.of(userId).lines.flatMap((l) => {
+      const p = this.product(l.productId);
+      return p ? [{ product: p.product as Json, amount: l.amount }] : [];
+    });
+  }
+
+  empty(userId: number): void {
+    this.baskets.delete(userId);
+  }
+}

@@ -1,0 +1,18 @@
+/** Validation messages of the text fields. */
+export interface InputMessages {
+  inputEmptyField: string;
+  inputInvalidValue: string;
+  inputShortPassword: string;
+}
+
+export const inputMessagesRu: InputMessages = {
+  inputEmptyField: 'Поле не заполнено',
+  inputInvalidValue: 'Введены недопустимые значения',
+  inputShortPassword: 'Пароль должен содержать минимум 6 символов!',
+};
+
+export const inputMessagesBe: InputMessages = {
+  inputEmptyField: 'Поле не запоўнена',
+  inputInvalidValue: 'Уведзены недапушчальныя значэнні',
+  inputShortPassword: 'Пароль павінен утрымоўваць мінімум 6 сімвалаў!',
+};

@@ -1,0 +1,4 @@
+/** Records that the user accepted a consent. */
+export interface CreateTermsUseCase {
+  execute(key: string): Promise<void>;
+}

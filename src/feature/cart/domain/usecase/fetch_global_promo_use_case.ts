@@ -1,0 +1,6 @@
+import type { GlobalPromo } from '../entity/global_promo';
+
+/** The running promotions. */
+export interface FetchGlobalPromoUseCase {
+  execute(): Promise<GlobalPromo | null>;
+}

@@ -1,0 +1,10 @@
+import { AddressDataRepositoryX, type AddressesRepository } from '../../data/adapters/address_adapter';
+import type { DeleteAddressUseCase } from './delete_address_use_case';
+
+export class DeleteAddressUseCaseImpl implements DeleteAddressUseCase {
+  constructor(private readonly repository: AddressesRepository) {}
+
+  async execute(id: number): Promise<void> {
+    await (await AddressDataRepositoryX.addressesAdapter(this.repository)).deleteRemote(id);
+  }
+}

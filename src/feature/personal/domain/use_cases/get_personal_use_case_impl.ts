@@ -1,0 +1,20 @@
+import type { PreferenceDataSource } from '../../../../core/datasources/preference_data_source';
+import { UserDataRepositoryX, type UsersRepository } from '../../data/adapters/user_adapter';
+import type { User } from '../../data/models/user';
+import type { GetPersonalUseCase } from './get_personal_use_case';
+
+export class GetPersonalUseCaseImpl implements GetPersonalUseCase {
+  constructor(
+    private readonly repository: UsersRepository,
+    private readonly preferences: Pick<PreferenceDataSource, 'saveLoyaltyCard'>,
+  ) {}
+
+  async execute(remote: boolean): Promise<User | null> {
+    const adapter = await UserDataRepositoryX.selfUserAdapter(this.repository);
+    const [user] = await adapter.fetchProfile(remote);
+    if (user === undefined) return null;
+    // A profile without a card leaves a card saved earlier alone.
+    if (user.loyaltyCard) this.preferences.saveLoyaltyCard(user.loyaltyCard);
+    return user;
+  }
+}

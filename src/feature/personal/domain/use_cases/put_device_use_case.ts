@@ -1,0 +1,4 @@
+/** Registers the device's push token with the server; never fails. */
+export interface PutDeviceUseCase {
+  execute(pushToken: string): Promise<void>;
+}
