@@ -56,7 +56,8 @@ describe('tab shell', () => {
 
   it('shows the offline snack bar over every screen while the browser is offline, and removes it when back', async () => {
     await withShell({ signedIn: false }, async ({ context, page, errors }) => {
-      const bar = page.getByText(OFFLINE_TEXT);
+      // The snack bar's own text: offline, the catalogue page shows the same words.
+      const bar = page.locator('[data-testid="snack-bar"]').getByText(OFFLINE_TEXT);
       await context.setOffline(true);
       await bar.waitFor({ state: 'visible' });
       await page.locator(tab(1)).click();

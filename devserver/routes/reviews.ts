@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { ReviewFixture } from '../fixtures/generate_catalog';
@@ -32,12 +32,15 @@ function reviewErrors(body: Record<string, unknown>): Record<string, string[]> {
 export async function reviewRoutes(app: FastifyInstance, { state }: RouteOptions): Promise<void> {
   const { catalog } = state;
 
-  app.get<{ Params: { id: string } }>('/products/:id/reviews', async (request, reply) => {
+  const listReviews = async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const id = idParam(request.params.id);
     if (id === undefined || !catalog.productsById.has(id)) return sendError(reply, 404, { message: 'Товар не найден.' });
     const page = paginate(request, catalog.reviewsOf(id), REVIEWS_PER_PAGE);
     return { ...page, data: page.data.map(present) };
-  });
+  };
+  app.get<{ Params: { id: string } }>('/products/:id/reviews', listReviews);
+  // Guests read the same list through their own path.
+  app.get<{ Params: { id: string } }>('/guest/products/:id/reviews', listReviews);
 
   app.post<{ Params: { id: string } }>('/products/:id/reviews', async (request, reply) => {
     const stored = requireUser(state, request, reply);

@@ -22,6 +22,17 @@ import {
   productCardMessagesBe,
   productCardMessagesRu,
 } from './messages/product_card_messages';
+import { type CategorySearchMessages, categorySearchMessagesBe, categorySearchMessagesRu } from './messages/category_search_messages';
+import { type ReviewMessages, reviewMessagesBe, reviewMessagesRu } from './messages/review_messages';
+import { type ProductPageMessages, productPageMessagesBe, productPageMessagesRu } from './messages/product_page_messages';
+import { type ShopsFavoriteMessages, shopsFavoriteMessagesBe, shopsFavoriteMessagesRu } from './messages/shops_favorite_messages';
+import {
+  type CertificatePurchaseMessages,
+  certificatePurchaseMessagesBe,
+  certificatePurchaseMessagesRu,
+} from './messages/certificate_purchase_messages';
+import { type HomeMessages, homeMessagesBe, homeMessagesRu } from './messages/home_messages';
+import { type ProductListMessages, productListMessagesBe, productListMessagesRu } from './messages/product_list_messages';
 import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages/shell_messages';
 
 /**
@@ -31,15 +42,22 @@ import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages
  * area missing in either language then fails to compile.
  */
 export interface Messages
-  extends CommonMessages,
+  extends ShopsFavoriteMessages,
+    CommonMessages,
     AccountMessages,
     SharedWidgetsMessages,
     NavigationMessages,
     ShellMessages,
     CertificateMessages,
+    CertificatePurchaseMessages,
     LabelMessages,
     InputMessages,
-    ProductCardMessages {}
+    ProductCardMessages,
+    ReviewMessages,
+    CategorySearchMessages,
+    ProductPageMessages,
+    HomeMessages,
+    ProductListMessages {}
 
 export interface AppLocalizations extends Messages {
   /** "ru" or "be". */
@@ -47,27 +65,41 @@ export interface AppLocalizations extends Messages {
 }
 
 const ruTexts: Messages = {
+  ...shopsFavoriteMessagesRu,
+  ...productPageMessagesRu,
+  ...homeMessagesRu,
   ...accountMessagesRu,
   ...commonMessagesRu,
   ...sharedWidgetsMessagesRu,
   ...navigationMessagesRu,
   ...shellMessagesRu,
   ...certificateMessagesRu,
+  ...certificatePurchaseMessagesRu,
   ...labelMessagesRu,
   ...inputMessagesRu,
   ...productCardMessagesRu,
+  ...categorySearchMessagesRu,
+  ...reviewMessagesRu,
+  ...productListMessagesRu,
 };
 
 const beTexts: Messages = {
+  ...shopsFavoriteMessagesBe,
+  ...productPageMessagesBe,
+  ...homeMessagesBe,
   ...accountMessagesBe,
   ...commonMessagesBe,
   ...sharedWidgetsMessagesBe,
   ...navigationMessagesBe,
   ...shellMessagesBe,
   ...certificateMessagesBe,
+  ...certificatePurchaseMessagesBe,
   ...labelMessagesBe,
   ...inputMessagesBe,
   ...productCardMessagesBe,
+  ...categorySearchMessagesBe,
+  ...reviewMessagesBe,
+  ...productListMessagesBe,
 };
 
 type CatalogueClass = new () => AppLocalizations;

@@ -45,6 +45,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         onLoadProgress={(e) => callbacks.current.onProgress(Math.round(e.nativeEvent.progress * 100))}
         onLoadEnd={() => callbacks.current.onLoadFinished()}
         onError={() => callbacks.current.onLoadError()}
+        onNavigationStateChange={(e) => callbacks.current.onUrlChanged?.(e.url)}
       />
     </ScrollView>
   );

@@ -47,6 +47,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   }, [reload]);
 
   const loaded = useCallback(() => {
+    const report = callbacks.current.onUrlChanged;
+    if (report) {
+      try {
+        const href = frame.current?.contentWindow?.location.href;
+        if (href) report(href);
+      } catch {
+        // Another origin's address cannot be read from here.
+      }
+    }
     callbacks.current.onProgress(100);
     callbacks.current.onLoadFinished();
   }, []);

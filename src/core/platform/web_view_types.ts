@@ -17,5 +17,7 @@ export interface PlatformWebViewProps {
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
   readonly refreshColor: string;
+  /** Every address the page visits (on the web only same-origin addresses can be read). */
+  readonly onUrlChanged?: (url: string) => void;
   readonly testID?: string;
 }

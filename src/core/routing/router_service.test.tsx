@@ -15,6 +15,18 @@ import { RouterService } from './router_service';
 // repositories the home screen's: these tests drive the router from code.
 jest.mock('../widgets/nav_bar/nav_bar', () => ({ NavBar: () => null }));
 jest.mock('../../main/data/use_repository_initializer', () => ({ useRepositoryInitializer: () => true }));
+// The home screen's own start loads would run against no server: its route record stands in for it.
+jest.mock('../../feature/main/presentation/main/main_view', () => {
+  const { RoutePlaceholder } = jest.requireActual('../widgets/route_placeholder');
+  const { MainRouteArgs } = jest.requireActual('./route_args');
+  return { MainView: (props: object) => <RoutePlaceholder routeName="MainRoute" args={new MainRouteArgs(props)} /> };
+});
+// Likewise the product list, whose start loads its category.
+jest.mock('../../feature/catalog/presentation/catalog/catalog_view', () => {
+  const { RoutePlaceholder } = jest.requireActual('../widgets/route_placeholder');
+  const { CatalogViewArgs } = jest.requireActual('./route_args');
+  return { CatalogView: (props: object) => <RoutePlaceholder routeName="CatalogView" args={new CatalogViewArgs(props)} /> };
+});
 
 const router = RouterService.instance;
 

@@ -18,7 +18,6 @@ import { NavBarHeartIcon, NavBarLogoIcon, NavBarSearchIcon, NavBarShoppingBagIco
 import { hideCurrentSnackBar, NAV_BAR_HEIGHT, showSnackBar } from '../snackbar';
 import { navBarViewModelStateNotifierProvider } from './nav_bar_presentation_module';
 import type { NavBarState } from './nav_bar_state';
-import type { NavBarViewModel } from './nav_bar_viewmodel';
 
 interface TabItem {
   readonly route: string;
@@ -58,7 +57,7 @@ const offlineTextStyle = { textAlign: 'center', fontSize: 13, color: '#898D8D', 
  * rest of the run, and asks for the device's push token (neither kept, logged
  * nor sent here: the home screen and sign-in register it).
  */
-function useShellServices(offlineText: string, viewModel: NavBarViewModel): void {
+function useShellServices(offlineText: string): void {
   // The bar shows the text of the language current when the network goes.
   const text = useRef(offlineText);
   useEffect(() => {
@@ -80,14 +79,12 @@ function useShellServices(offlineText: string, viewModel: NavBarViewModel): void
         if (mounted && token) stopTokenRefresh = onPushTokenRefresh(() => undefined);
       })
       .catch(() => logger.warn('Push token unavailable'));
-    // Until the home screen refreshes the badges on its own start, the shell does it once.
-    viewModel.init().catch((error: unknown) => logger.warn('Badge counts refresh failed', error));
     return () => {
       mounted = false;
       stopConnectivity();
       stopTokenRefresh();
     };
-  }, [viewModel]);
+  }, []);
 }
 
 function Badge({ count }: { count: number }) {
@@ -103,12 +100,12 @@ function Badge({ count }: { count: number }) {
 
 /** The tab shell's bottom bar: five icons, the favourites and cart badges, the guest redirect. */
 export function NavBar({ state, navigation }: BottomTabBarProps) {
-  const [counts, viewModel] = useViewModel(navBarViewModelStateNotifierProvider);
+  const [counts] = useViewModel(navBarViewModelStateNotifierProvider);
   const navigationUseCase = useProvider(getNavigationUseCaseProvider);
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
 
-  useShellServices(texts.noInternetConnection, viewModel);
+  useShellServices(texts.noInternetConnection);
 
   const onTap = async (tab: TabItem) => {
     const routeIndex = state.routes.findIndex((r) => r.name === tab.route);

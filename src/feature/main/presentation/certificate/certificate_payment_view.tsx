@@ -1,12 +1,164 @@
-import { PaymentCertViewRouteArgs } from '../../../../core/routing/route_args';
-import { RoutePlaceholder } from '../../../../core/widgets/route_placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useProvider, useViewModel } from '../../../../core/di';
+import { PlatformWebView, type WebViewController } from '../../../../core/platform/web_view';
+import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
+import { InitialRoute, MainRoute, PersonalRoute, type PageRouteInfo } from '../../../../core/routing/route_classes';
+import { RouterService } from '../../../../core/routing/router_service';
+import { AppColors } from '../../../../core/themes/main_theme';
+import { withOpacity } from '../../../../core/widgets/controls/circle_icon_button';
+import { logger } from '../../../../core/utils/logger';
+import { paymentCertificateViewModelStateNotifierProvider } from './certificate_payment_view_model';
 
 export interface CertificatePaymentViewProps {
   readonly id: number;
   readonly name: string;
 }
 
-/** The certificate payment page: a placeholder showing its route and arguments until the page itself is built. */
-export function CertificatePaymentView(props: CertificatePaymentViewProps) {
-  return <RoutePlaceholder routeName="PaymentCertViewRoute" args={new PaymentCertViewRouteArgs(props)} />;
+type DeclinedListener = () => void;
+const declinedListeners = new Set<DeclinedListener>();
+// The wizard beneath may be drawn again only after the pop, so the failure waits for it.
+let declinedPending = false;
+
+/** Whether a declined payment waits for its failure sheet; taking it clears it. */
+export function takePendingDeclinedPayment(): boolean {
+  const pending = declinedPending;
+  declinedPending = false;
+  return pending;
 }
+
+/** The page beneath the payment page (the wizard) shows the failure sheet when a payment is declined. */
+export function onCertificatePaymentDeclined(listener: DeclinedListener): () => void {
+  declinedListeners.add(listener);
+  return () => {
+    declinedListeners.delete(listener);
+  };
+}
+
+export type PaymentAddressOutcome = 'paid' | 'declined' | 'home' | 'none';
+
+/** What a visited address means: the whole text's ending decides first, then a start-page path. */
+export function paymentAddressOutcome(address: string): PaymentAddressOutcome {
+  if (address.endsWith('paid')) return 'paid';
+  if (address.endsWith('declined')) return 'declined';
+  try {
+    if (new URL(address).pathname === '/') return 'home';
+  } catch {
+    // Not an address: nothing to do.
+  }
+  return 'none';
+}
+
+function pushShell(tab: PageRouteInfo) {
+  RouterService.instance.pop();
+  RouterService.instance
+    .push(new InitialRoute({ children: [tab] }))
+    .catch((error: unknown) => logger.error('Opening the tab shell failed', error));
+}
+
+/** The bank's payment page of a bought certificate, watched until it ends in paid, declined or the shop. */
+export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps) {
+  const [state, viewModel] = useViewModel(paymentCertificateViewModelStateNotifierProvider);
+  const navigationUseCase = useProvider(getNavigationUseCaseProvider);
+  const controller = useRef<WebViewController | null>(null);
+  const [progress, setProgress] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  // Asked at every build and awaited only when a paid address arrives.
+  const authorized = navigationUseCase.isUserAuthorized();
+  // Awaited only on a paid address; a failure is reported there.
+  authorized.catch(() => undefined);
+  const authorizedRef = useRef(authorized);
+  useEffect(() => {
+    authorizedRef.current = authorized;
+  });
+  const handled = useRef(false);
+
+  useEffect(() => {
+    viewModel.getPaymentLink(id, name).catch((error: unknown) => logger.warn('The payment page address failed', error));
+  }, [viewModel, id, name]);
+
+  const onUrlChanged = useCallback(
+    (address: string) => {
+      const outcome = paymentAddressOutcome(address);
+      if (outcome === 'none' || handled.current) return;
+      // The frame reports an address more than once; the page leaves once.
+      handled.current = true;
+      if (outcome === 'paid') {
+        authorizedRef.current
+          .then((signedIn) =>
+            pushShell(
+              signedIn
+                ? new PersonalRoute({ isShowBottomSheet: 1, name })
+                : new MainRoute({ isShowBottomSheet: 3, name }),
+            ),
+          )
+          .catch((error: unknown) => logger.error('Leaving the payment page failed', error));
+      } else if (outcome === 'declined') {
+        declinedPending = true;
+        RouterService.instance.pop();
+        for (const listener of [...declinedListeners]) listener();
+      } else {
+        pushShell(new MainRoute({ isShowBottomSheet: 0 }));
+      }
+    },
+    [name],
+  );
+
+  const endRefresh = useCallback(() => setRefreshing(false), []);
+
+  if (state.isLoading) {
+    return (
+      <View testID="page-PaymentCertViewRoute" style={styles.centre}>
+        <ActivityIndicator testID="certificate-payment-spinner" color={AppColors.brandGreen} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView testID="page-PaymentCertViewRoute" style={styles.page}>
+      <View style={styles.page}>
+        <PlatformWebView
+          testID="certificate-payment-web-view"
+          url={state.link ?? ''}
+          onCreated={(c) => {
+            controller.current = c;
+          }}
+          onProgress={(percent) => {
+            if (percent === 100) setRefreshing(false);
+            setProgress(percent / 100);
+          }}
+          onLoadFinished={endRefresh}
+          onLoadError={endRefresh}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            controller.current?.reload();
+          }}
+          refreshColor={AppColors.brandGreen}
+          onUrlChanged={onUrlChanged}
+        />
+        {progress < 1 && (
+          <View testID="certificate-payment-progress" style={styles.track}>
+            <View style={[styles.fill, { width: `${Math.max(0, progress) * 100}%` }]} />
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 4,
+    backgroundColor: withOpacity(AppColors.brandGreen, 0.24),
+  },
+  fill: { height: 4, backgroundColor: AppColors.brandGreen },
+});

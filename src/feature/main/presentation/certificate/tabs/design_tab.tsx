@@ -1,6 +1,60 @@
-import { RoutePlaceholder } from '../../../../../core/widgets/route_placeholder';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-/** Certificate wizard step 1: a placeholder showing its route until the page itself is built. */
+import { useViewModel } from '../../../../../core/di';
+import { useAppLocalizations } from '../../../../../core/localization/use_app_localizations';
+import { AppColors, montserrat } from '../../../../../core/themes/main_theme';
+import { buyCertificateViewModelProvider } from '../buy_certificate_view_model';
+import { SelectedMark } from '../certificate_icons';
+import { CertificateImage, CertificatePreview } from './certificate_preview';
+
+/** Wizard step 1: the chosen design and the designs to choose from. */
 export function DesignTab() {
-  return <RoutePlaceholder routeName="DesignCertViewRoute" />;
+  const texts = useAppLocalizations();
+  const [state, viewModel] = useViewModel(buyCertificateViewModelProvider);
+  const { width } = useWindowDimensions();
+  const thumb = width / 3;
+  return (
+    <View testID="page-DesignCertViewRoute" style={styles.page}>
+      <CertificatePreview state={state} />
+      <Text style={styles.title}>{texts.certificateChooseDesign}</Text>
+      <FlatList
+        horizontal
+        data={state.templates.data ?? []}
+        keyExtractor={(t, i) => `${t.id ?? 'none'}-${i}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => {
+          const chosen = item.id === state.selectedTemplateId;
+          return (
+            <Pressable
+              testID={`certificate-design-${item.id ?? 0}`}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => viewModel.changeSelectedId(item.id ?? 0)}
+              style={{ width: thumb }}
+            >
+              <CertificateImage url={item.previewUrl} height={thumb * 0.66} />
+              {chosen && (
+                <View style={styles.chosen}>
+                  <SelectedMark />
+                </View>
+              )}
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, backgroundColor: AppColors.white },
+  title: { ...montserrat(600), fontSize: 14, color: AppColors.darkText, marginTop: 24, marginBottom: 12 },
+  list: { gap: 8 },
+  chosen: {
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,108 @@
+/** Texts of the gift-certificate intro, purchase wizard, payment page and payment result sheet. */
+export interface CertificatePurchaseMessages {
+  paymentFailedTitle: string;
+  paymentFailedDescription: string;
+  paymentGoToOrders: string;
+  paymentContinueShopping: string;
+  paymentTryAgain: string;
+  paymentUnderstood: string;
+  certificatesTitle: string;
+  certificateElectronic: string;
+  certificateGoToCheckout: string;
+  certificateBuy247: string;
+  certificateNominals: string;
+  certificateChooseDesignAndTime: string;
+  certificatePrintOrSend: string;
+  certificateConfirmChoice: string;
+  certificateGoToPayment: string;
+  certificateChooseDesign: string;
+  certificateNominal: string;
+  certificateRecipientName: string;
+  certificateRecipientEmail: string;
+  certificateYourName: string;
+  certificateYourSurname: string;
+  certificateYourEmail: string;
+  certificateYourPhone: string;
+  certificateAddCongrats: string;
+  certificateCongrats: string;
+  certificateDelete: string;
+  certificateWriteCongrats: string;
+  certificateSendNow: string;
+  certificateSendAtDate: string;
+  certificateSendDate: string;
+  certificateSendTime: string;
+  certificateYourEmailConfirm: string;
+  certificateSendCopy: string;
+}
+
+export const certificatePurchaseMessagesRu: CertificatePurchaseMessages = {
+  paymentFailedTitle: 'Оплата не прошла',
+  paymentFailedDescription: 'Попробуйте оплатить еще раз или используйте другую карту',
+  paymentGoToOrders: 'Перейти к моим заказам',
+  paymentContinueShopping: 'Продолжить покупки',
+  paymentTryAgain: 'Попробуйте снова',
+  paymentUnderstood: 'Понятно',
+  certificatesTitle: 'Подарочные сертификаты',
+  certificateElectronic: 'Электронный подарочный\nсертификат',
+  certificateGoToCheckout: 'Перейти к оформлению',
+  certificateBuy247: 'Покупайте 24/7 в мобильном приложении или на сайте ',
+  certificateNominals: 'Выбирайте любой из доступных номиналов от 20 до 100 бел.руб',
+  certificateChooseDesignAndTime: 'Вы сами выбираете оформление письма и время отправки',
+  certificatePrintOrSend: 'Можете распечатать или отправить сертификат по электронной почте',
+  certificateConfirmChoice: 'Подтвердить выбор',
+  certificateGoToPayment: 'Перейти к оплате',
+  certificateChooseDesign: 'Выберите дизайн:',
+  certificateNominal: 'Номинал, руб.',
+  certificateRecipientName: 'Имя получателя',
+  certificateRecipientEmail: 'Электронная почта получателя',
+  certificateYourName: 'Ваше имя',
+  certificateYourSurname: 'Ваша фамилия',
+  certificateYourEmail: 'Ваш email',
+  certificateYourPhone: 'Ваш номер телефона',
+  certificateAddCongrats: 'Добавить поздравление',
+  certificateCongrats: 'Поздравление',
+  certificateDelete: 'Удалить',
+  certificateWriteCongrats: 'Напишите поздравление',
+  certificateSendNow: 'Отправить сертификат сейчас',
+  certificateSendAtDate: 'Отправить к заданному числу',
+  certificateSendDate: 'Дата отправки',
+  certificateSendTime: 'Время',
+  certificateYourEmailConfirm: 'Ваша электронная почта',
+  certificateSendCopy: 'Получить копию письма об отправке электронного подарочного сертификата',
+};
+
+export const certificatePurchaseMessagesBe: CertificatePurchaseMessages = {
+  paymentFailedTitle: 'Аплата не прайшла',
+  paymentFailedDescription: 'Паспрабуйце аплаціць яшчэ раз ці выкарыстоўвайце іншую карту',
+  paymentGoToOrders: 'Перайсці да маіх замоваў',
+  paymentContinueShopping: 'Працягнуць пакупкі',
+  paymentTryAgain: 'Паспрабуйце зноў',
+  paymentUnderstood: 'Зразумела',
+  certificatesTitle: 'Падарункавыя сертыфікаты',
+  certificateElectronic: 'Электронны падарункавы сертыфікат',
+  certificateGoToCheckout: 'Перайсці да афармлення',
+  certificateBuy247: 'Купляйце 24/7 у мабільным дадатку або на сайце ',
+  certificateNominals: 'Выбірайце любы з даступных наміналаў ад 20 да 100 бел.руб',
+  certificateChooseDesignAndTime: 'Вы самі выбіраеце афармленне ліста і час адпраўкі',
+  certificatePrintOrSend: 'Можаце раздрукаваць ці адправіць сертыфікат па электроннай пошце',
+  certificateConfirmChoice: 'Пацвердзіць выбар',
+  certificateGoToPayment: 'Перайсці да аплаты',
+  certificateChooseDesign: 'Абярыце дызайн:',
+  certificateNominal: 'Намінал, руб.',
+  certificateRecipientName: 'Імя атрымальніка',
+  certificateRecipientEmail: 'Электронная пошта атрымальніка',
+  certificateYourName: 'Ваша імя',
+  certificateYourSurname: 'Ваша прозвішча',
+  certificateYourEmail: 'Ваш email',
+  certificateYourPhone: 'Ваш нумар тэлефона',
+  certificateAddCongrats: 'Дадаць віншаванне',
+  certificateCongrats: 'Віншаванне',
+  certificateDelete: 'Выдаліць',
+  certificateWriteCongrats: 'Напішыце віншаванне',
+  certificateSendNow: 'Даслаць сертыфікат зараз',
+  certificateSendAtDate: 'Адправіць да зададзенага ліку',
+  certificateSendDate: 'Дата адпраўкі',
+  certificateSendTime: 'Час',
+  certificateYourEmailConfirm: 'Ваша электронная пошта',
+  certificateSendCopy: 'Атрымаць копію ліста аб адпраўцы электроннага падарункавага сертыфіката',
+};

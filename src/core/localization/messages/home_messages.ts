@@ -1,0 +1,54 @@
+/** Texts of the home tab and its result sheets. */
+export interface HomeMessages {
+  readonly homeNewHeading: string;
+  readonly homeBestsellersHeading: string;
+  readonly homeShopsLink: string;
+  readonly homeGiftsLink: string;
+  readonly homeSupportLink: string;
+  readonly homeCannotOpenProduct: string;
+  readonly homeCloseButton: string;
+  readonly homePaymentSucceededTitle: string;
+  readonly homeOrderPlaced: string;
+  readonly homeDeliveryPrefix: string;
+  readonly homeDeliveryAt: string;
+  readonly homePaymentDeclinedTitle: string;
+  readonly homePaymentDeclinedDescription: string;
+  readonly homeCertificatePaidPrefix: string;
+  readonly homeCertificatePaidSuffix: string;
+}
+
+export const homeMessagesRu: HomeMessages = {
+  homeNewHeading: 'Новое',
+  homeBestsellersHeading: 'Бестселлеры',
+  homeShopsLink: 'Наши магазины',
+  homeGiftsLink: 'Подарки за заказ',
+  homeSupportLink: 'Служба поддержки',
+  homeCannotOpenProduct: 'Не удалось открыть, попробуйте\nпозже',
+  homeCloseButton: 'Закрыть',
+  homePaymentSucceededTitle: 'Оплата прошла успешно',
+  homeOrderPlaced: 'Заказ успешно оформлен',
+  homeDeliveryPrefix: 'Доставим ваш заказ ',
+  homeDeliveryAt: ' в ',
+  homePaymentDeclinedTitle: 'Оплата не прошла',
+  homePaymentDeclinedDescription: 'Ошибка оплаты, попробуйте снова',
+  homeCertificatePaidPrefix: 'В ближайшее время ',
+  homeCertificatePaidSuffix: ' получит сертификат, благодарим вас за покупку!',
+};
+
+export const homeMessagesBe: HomeMessages = {
+  homeNewHeading: 'Новае',
+  homeBestsellersHeading: 'Бэстсэлеры',
+  homeShopsLink: 'Нашы крамы',
+  homeGiftsLink: 'Падарункі за замову',
+  homeSupportLink: 'Служба падтрымкі',
+  homeCannotOpenProduct: 'Не атрымалася адкрыць, паспрабуйце\nпазней',
+  homeCloseButton: 'Закрыць',
+  homePaymentSucceededTitle: 'Аплата прайшла паспяхова',
+  homeOrderPlaced: 'Заказ паспяхова аформлены',
+  homeDeliveryPrefix: 'Даставім ваш заказ ',
+  homeDeliveryAt: ' у ',
+  homePaymentDeclinedTitle: 'Аплата не прайшла',
+  homePaymentDeclinedDescription: 'Памылка аплаты, паспрабуйце зноў',
+  homeCertificatePaidPrefix: 'У бліжэйшы час ',
+  homeCertificatePaidSuffix: ' атрымае сертыфікат, дзякуем вам за пакупку!',
+};

@@ -1,0 +1,93 @@
+// Small records for the product list's tests.
+import { Costs, FilterBar, FilterOptions } from '../../../../core/data/models/filter_bar';
+import { Links, Meta } from '../../../../core/data/models/meta';
+import { ProductOptions, ProductOptionsItem } from '../../../../core/data/models/product_options';
+import type { Cart } from '../../../cart/data/models/cart';
+import { CartModel } from '../../../cart/data/models/cart_model';
+import { CatalogModel } from '../../data/models/catalog_model';
+import { ProductModel } from '../../data/models/product_model';
+import { CatalogViewModel } from './catalog_view_model';
+
+export const API = 'https://api.test/';
+
+export function product(id: number, over: Record<string, unknown> = {}): ProductModel {
+  return ProductModel.fromJson({
+    id,
+    title: `Крем для лица №${id}`,
+    cost: '40.00',
+    cost_for_human: '40.00 р.',
+    discount_cost: null,
+    discount_cost_for_human: null,
+    current_cost: '40.00',
+    current_cost_for_human: '40.00 р.',
+    discount: null,
+    preview_images: [],
+    code: `ED-${id}`,
+    quantity: 5,
+    is_published: true,
+    rating: 4,
+    is_fix_price: false,
+    is_favourite: false,
+    ...over,
+  });
+}
+
+export function cartWith(lines: readonly { id: number; productId: number; amount: number }[]): CartModel {
+  const basket = lines.map((l) => ({ id: l.id, amount: l.amount, product: product(l.productId) }) as unknown as Cart);
+  return new CartModel({ ...CartModel.empty(), basket });
+}
+
+export const optionGroup = new ProductOptions(3, 'Тип кожи', [
+  new ProductOptionsItem(7, 'Сухая', false, 4),
+  new ProductOptionsItem(9, 'Жирная', false, null),
+]);
+
+export function page(a: {
+  ids: readonly number[];
+  current?: number;
+  last?: number;
+  total?: number;
+  next?: string | null;
+  costs?: Costs;
+  filterOptions?: readonly FilterOptions[];
+}): CatalogModel {
+  return new CatalogModel(
+    a.ids.map((id) => product(id)),
+    new Links(null, null, null, a.next ?? null),
+    new Meta(a.current ?? 1, 1, a.last ?? 1, 'p', 20, 20, a.total ?? a.ids.length),
+    5,
+    new FilterBar([optionGroup], a.costs ?? new Costs(10, 200, 0, 0)),
+    a.filterOptions ?? [new FilterOptions('is_new', 'Новинки', 12)],
+  );
+}
+
+/** A view model over fake use cases (signed in unless told). */
+export function setUp(over: { signedIn?: boolean; catalog?: (id: number | null, address: string) => Promise<CatalogModel | null> } = {}) {
+  const fakes = {
+    catalog: { execute: jest.fn(over.catalog ?? (async () => page({ ids: [1, 2], current: 1, last: 2, total: 30, next: `${API}api/v1/categories/5/products?page=2` }))) },
+    withParams: { execute: jest.fn(async (_c: number, _q: Readonly<Record<string, unknown>>, _p: string) => page({ ids: [3] }) as CatalogModel | null) },
+    follow: { execute: jest.fn(async (_id: number) => true as true | null) },
+    unfollow: { execute: jest.fn(async (_id: number) => true as true | null) },
+    cart: { execute: jest.fn(async () => cartWith([{ id: 70, productId: 1, amount: 2 }])) },
+    add: { execute: jest.fn(async () => cartWith([{ id: 71, productId: 2, amount: 1 }])) },
+    remove: { execute: jest.fn(async () => cartWith([])) },
+    update: { execute: jest.fn(async (_id: number, amount: number) => cartWith([{ id: 70, productId: 1, amount }])) },
+    navigation: { isUserAuthorized: jest.fn(async () => over.signedIn ?? true) },
+    navBar: { init: jest.fn(async () => undefined) },
+  };
+  const viewModel = new CatalogViewModel({
+    getCatalogUseCase: fakes.catalog,
+    getCatalogWithParamsUseCase: fakes.withParams,
+    followProductUseCase: fakes.follow,
+    unfollowProductUseCase: fakes.unfollow,
+    getCartUseCase: fakes.cart,
+    addToCartUseCase: fakes.add,
+    removeFromCartUseCase: fakes.remove,
+    updateBasketItemUseCase: fakes.update,
+    navigationUseCase: fakes.navigation as never,
+    navBarViewModel: fakes.navBar as never,
+    nextAddress: (link) => (link?.startsWith(API) ? link.slice(API.length) : null),
+  });
+  return { viewModel, fakes };
+}
+

@@ -1,0 +1,113 @@
+import { Environment } from '../../../../core/app_config/environment';
+import { ProviderContainer } from '../../../../core/di';
+import { CatalogModel } from '../../data/models/catalog_model';
+import { getCatalogUseCaseProvider, getSearchUseCaseProvider } from '../../domain/domain_module';
+import { pageJson } from '../../data/adapters/catalog_test_support';
+import { searchViewModelStateNotifierProvider } from '../presentation_module';
+import { hasMorePages, nextPageAddress } from './search_viewmodel';
+import { EMPTY_RESULTS } from './search_state';
+
+Environment.instance.initConfig();
+const API = Environment.instance.config.apiUrl;
+
+/** A first page of two whose "next" link points at the configured API. */
+function page(ids: number[], extra: Record<string, unknown> = {}): CatalogModel {
+  const links = { first: `${API}x?page=1`, last: `${API}x?page=2`, prev: null, next: `${API}x?page=2` };
+  return CatalogModel.fromJson(pageJson(ids, { links, ...extra }));
+}
+
+function viewModelOver(search: (q: string) => Promise<CatalogModel | null>, more: (c: number | null, a: string) => Promise<CatalogModel | null> = async () => null) {
+  const searchUseCase = { execute: jest.fn(search) };
+  const catalogUseCase = { execute: jest.fn(more) };
+  const container = new ProviderContainer({
+    overrides: [
+      getSearchUseCaseProvider.overrideWithValue(searchUseCase),
+      getCatalogUseCaseProvider.overrideWithValue(catalogUseCase),
+    ],
+  });
+  const viewModel = container.read(searchViewModelStateNotifierProvider);
+  return { viewModel, searchUseCase, catalogUseCase };
+}
+
+describe('SearchViewModel.search', () => {
+  it('stores the answer as sent and whether it was empty', async () => {
+    const { viewModel, searchUseCase } = viewModelOver(async (q) => (q === ' к' ? page([1, 2]) : page([], { meta: null })));
+    await viewModel.search(' к');
+    expect(searchUseCase.execute).toHaveBeenCalledWith(' к');
+    expect(viewModel.state.products.data?.map((p) => p.id)).toEqual([1, 2]);
+    expect(viewModel.state.isEmpty).toBe(false);
+    await viewModel.search('zz');
+    expect(viewModel.state.isEmpty).toBe(true);
+    expect(viewModel.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['no answer', async () => null],
+    ['a failure', async () => Promise.reject(new Error('boom'))],
+  ])('keeps the previous results on %s', async (_name, second) => {
+    let call = 0;
+    const { viewModel } = viewModelOver(async () => (call++ === 0 ? page([1]) : second()));
+    await viewModel.search('крем');
+    await viewModel.search('крем д');
+    expect(viewModel.state.products.data?.map((p) => p.id)).toEqual([1]);
+    expect(viewModel.state.isEmpty).toBe(false);
+    expect(viewModel.state.isLoading).toBe(false);
+  });
+
+  it('clear gives the initial state with isEmpty false', async () => {
+    const { viewModel } = viewModelOver(async () => page([1]));
+    await viewModel.search('крем');
+    viewModel.clear();
+    expect(viewModel.state.products).toBe(EMPTY_RESULTS);
+    expect(viewModel.state.isEmpty).toBe(false);
+  });
+});
+
+describe('SearchViewModel.getMoreProducts', () => {
+  it('requests the next link less the base URL and appends, keeping the first meta', async () => {
+    const next = page([3], {
+      meta: { current_page: 2, from: 3, last_page: 2, path: `${API}api/v1/products`, per_page: 2, to: 3, total: 3 },
+      links: { first: null, last: null, prev: null, next: null },
+    });
+    const { viewModel, catalogUseCase } = viewModelOver(async () => page([1, 2]), async () => next);
+    await viewModel.search('крем');
+    const firstMeta = viewModel.state.products.meta;
+    const flags: boolean[] = [];
+    viewModel.addListener((s) => flags.push(s.isLoadingProductsOnScroll));
+    await viewModel.getMoreProducts();
+    expect(catalogUseCase.execute).toHaveBeenCalledWith(0, 'x?page=2');
+    expect(viewModel.state.products.data?.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(viewModel.state.products.meta).toBe(firstMeta);
+    expect(viewModel.state.products.links?.next).toBeNull();
+    expect(viewModel.state.products.idCategory).toBe(0);
+    expect([flags[0], flags[flags.length - 1]]).toEqual([true, false]);
+    expect(hasMorePages(viewModel.state.products)).toBe(false);
+  });
+
+  it('keeps the results when the further page fails', async () => {
+    const { viewModel } = viewModelOver(async () => page([1, 2]), async () => Promise.reject(new Error('boom')));
+    await viewModel.search('крем');
+    await viewModel.getMoreProducts();
+    expect(viewModel.state.products.data?.map((p) => p.id)).toEqual([1, 2]);
+    expect(viewModel.state.isLoadingProductsOnScroll).toBe(false);
+  });
+});
+
+describe('paging helpers', () => {
+  it.each([
+    [`${API}api/v1/products?search=a&page=2`, 'api/v1/products?search=a&page=2'],
+    ['https://elsewhere.test/api/v1/products?page=2', null],
+    [null, null],
+  ])('nextPageAddress(%p)', (link, address) => {
+    expect(nextPageAddress(link, API)).toBe(address);
+  });
+
+  it.each([
+    ['a first page of two with a next link', page([1]), true],
+    ['one page only', page([1], { meta: { current_page: 1, from: 1, last_page: 1, path: 'p', per_page: 20, to: 1, total: 1 } }), false],
+    ['no meta', page([1], { meta: null }), false],
+    ['no next link', page([1], { links: { first: null, last: null, prev: null, next: null } }), false],
+  ])('hasMorePages: %s', (_name, products, more) => {
+    expect(hasMorePages(products)).toBe(more);
+  });
+});

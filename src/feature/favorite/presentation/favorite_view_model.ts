@@ -1,0 +1,112 @@
+import { StateNotifier, stateNotifierProvider } from '../../../core/di';
+import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_viewmodel';
+import { navBarViewModelStateNotifierProvider } from '../../../core/widgets/nav_bar/nav_bar_presentation_module';
+import { logger } from '../../../core/utils/logger';
+import {
+  getAddToCartProvider,
+  getCartUseCaseProvider,
+  getRemoveFromCartProvider,
+  getUpdateBasketUseCaseProvider,
+} from '../../cart/domain/domain_module';
+import type { AddToCartUseCase } from '../../cart/domain/usecase/add_to_cart_use_case';
+import type { GetCartUseCase } from '../../cart/domain/usecase/get_cart_use_case';
+import type { RemoveFromCartUseCase } from '../../cart/domain/usecase/remove_from_cart_use_case';
+import type { UpdateBasketItemUseCase } from '../../cart/domain/usecase/update_basket_item_use_case';
+import {
+  getCatalogUseCaseProvider,
+  getFollowProductUseCaseProvider,
+  getUnfollowProductUseCaseProvider,
+} from '../../catalog/domain/domain_module';
+import type { FollowProductUseCase } from '../../catalog/domain/usecase/follow_product_use_case';
+import type { GetCatalogUseCase } from '../../catalog/domain/usecase/get_catalog_use_case';
+import type { UnfollowProductUseCase } from '../../catalog/domain/usecase/unfollow_product_use_case';
+import { FavoriteState } from './favorite_state';
+
+export const FAVORITES_PATH = 'api/v1/user/self/products';
+/** A stepper never asks for this amount; it is ignored rather than sent. */
+const IGNORED_AMOUNT = 10;
+
+function refreshBadges(navBar: NavBarViewModel): void {
+  navBar.init().catch((error: unknown) => logger.warn('Refreshing the badges failed', error));
+}
+
+/** The favourites tab's view model; it lives with its state for the rest of the process. */
+export class FavoriteViewModel extends StateNotifier<FavoriteState> {
+  constructor(
+    private readonly getCatalogUseCase: GetCatalogUseCase,
+    private readonly addToCartUseCase: AddToCartUseCase,
+    private readonly updateBasketItemUseCase: UpdateBasketItemUseCase,
+    private readonly removeFromCartUseCase: RemoveFromCartUseCase,
+    private readonly followProductUseCase: FollowProductUseCase,
+    private readonly unfollowProductUseCase: UnfollowProductUseCase,
+    private readonly getCartUseCase: GetCartUseCase,
+    private readonly navBarViewModel: NavBarViewModel,
+  ) {
+    super(new FavoriteState());
+  }
+
+  /** Loads the favourites, then the basket; absent answers keep what is shown. */
+  async getFavorite(): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const categories = await this.getCatalogUseCase.execute(null, FAVORITES_PATH);
+      const cart = await this.getCartUseCase.execute(null, null);
+      this.state = this.state.copyWith({ categories, cart });
+    } catch (error) {
+      // Nothing of this load is kept; the central policy has acted in the adapter.
+      logger.warn('Loading the favourites failed', error);
+    } finally {
+      this.state = this.state.copyWith({ isLoading: false });
+    }
+  }
+
+  async addToCart({ idProduct }: { idProduct: number }): Promise<void> {
+    const cart = await this.addToCartUseCase.execute(idProduct, null);
+    refreshBadges(this.navBarViewModel);
+    this.state = this.state.copyWith({ cart });
+  }
+
+  /** 10 is ignored, 0 removes the line, any other amount sets it. */
+  async changeAmount({ id, amounts }: { id: number; amounts: number }): Promise<void> {
+    this.state = this.state.copyWith({ isLoadingChanging: true });
+    try {
+      if (amounts === IGNORED_AMOUNT) return;
+      const cart =
+        amounts === 0
+          ? await this.removeFromCartUseCase.execute(id, null)
+          : await this.updateBasketItemUseCase.execute(id, amounts);
+      refreshBadges(this.navBarViewModel);
+      this.state = this.state.copyWith({ cart });
+    } catch (error) {
+      logger.warn('Changing the amount failed', error);
+    } finally {
+      this.state = this.state.copyWith({ isLoadingChanging: false });
+    }
+  }
+
+  /** The grid is left as it is until the next load. */
+  async followClick(productId: number, isFavourite: boolean): Promise<void> {
+    if (isFavourite) await this.unfollowProductUseCase.execute(productId);
+    else await this.followProductUseCase.execute(productId);
+    refreshBadges(this.navBarViewModel);
+  }
+
+  changeIsConnected(isConnected: boolean): void {
+    this.state = this.state.copyWith({ isConnected });
+  }
+}
+
+export const favoriteViewModelStateNotifierProvider = stateNotifierProvider(
+  (ref) =>
+    new FavoriteViewModel(
+      ref.read(getCatalogUseCaseProvider),
+      ref.read(getAddToCartProvider),
+      ref.read(getUpdateBasketUseCaseProvider),
+      ref.read(getRemoveFromCartProvider),
+      ref.read(getFollowProductUseCaseProvider),
+      ref.read(getUnfollowProductUseCaseProvider),
+      ref.read(getCartUseCaseProvider),
+      ref.read(navBarViewModelStateNotifierProvider),
+    ),
+  { keepAlive: true, name: 'favoriteViewModelStateNotifierProvider' },
+);

@@ -1,0 +1,74 @@
+import { appLocalizationsFor } from '../../../../core/localization/use_app_localizations';
+import { TimeSlot } from '../../../cart/data/models/time_slot';
+import { resultSheetFor, type ResultSheetArgs } from './main_result_sheet';
+
+const ru = appLocalizationsFor('ru');
+const be = appLocalizationsFor('be');
+const args = (a: Partial<ResultSheetArgs>): ResultSheetArgs => ({
+  isShowBottomSheet: 0,
+  isAlreadyPaid: null,
+  orderDate: null,
+  orderId: 0,
+  name: '',
+  ...a,
+});
+const slot = (start: string, end: string) => new TimeSlot(1, start, end);
+
+// A device three hours ahead of UTC: local hours are the UTC ones plus 3.
+beforeAll(() => {
+  jest.spyOn(Date.prototype, 'getHours').mockImplementation(function (this: Date) {
+    return (this.getUTCHours() + 3) % 24;
+  });
+  jest.spyOn(Date.prototype, 'getMinutes').mockImplementation(function (this: Date) {
+    return this.getUTCMinutes();
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+describe('resultSheetFor', () => {
+  it.each([
+    ['paid order (flag absent)', args({ isShowBottomSheet: 1 }), ['Оплата прошла успешно', 'Заказ успешно оформлен', true, true, 0]],
+    ['paid order (flag true)', args({ isShowBottomSheet: 1, isAlreadyPaid: true }), ['Оплата прошла успешно', 'Заказ успешно оформлен', true, true, 0]],
+    ['placed order without a slot', args({ isShowBottomSheet: 1, isAlreadyPaid: false }), ['Заказ успешно оформлен', '', true, true, 0]],
+    [
+      'placed order with a slot: UTC day, local hours',
+      args({ isShowBottomSheet: 1, isAlreadyPaid: false, orderDate: slot('2024-03-01T07:00:00.000000Z', '2024-03-01T11:00:00.000000Z') }),
+      ['Заказ успешно оформлен', `Доставим ваш заказ 1 ${ru.monthMarch} в 10:00-14:00`, true, true, 0],
+    ],
+    [
+      'a late UTC evening keeps the UTC day while the hours fall on the next day',
+      args({ isShowBottomSheet: 1, isAlreadyPaid: false, orderDate: slot('2024-03-01T22:00:00.000000Z', '2024-03-01T23:30:00.000000Z') }),
+      ['Заказ успешно оформлен', `Доставим ваш заказ 1 ${ru.monthMarch} в 01:00-02:30`, true, true, 0],
+    ],
+    [
+      'an unreadable slot gives no description',
+      args({ isShowBottomSheet: 1, isAlreadyPaid: false, orderDate: slot('1 марта', '2024-03-01T11:00:00.000000Z') }),
+      ['Заказ успешно оформлен', '', true, true, 0],
+    ],
+    ['declined payment', args({ isShowBottomSheet: 2, orderId: 512 }), ['Оплата не прошла', 'Ошибка оплаты, попробуйте снова', false, true, 512]],
+    [
+      'certificate with an encoded name',
+      args({ isShowBottomSheet: 3, name: encodeURIComponent('Анна Петрова') }),
+      ['Оплата прошла успешно', 'В ближайшее время Анна Петрова получит сертификат, благодарим вас за покупку!', true, false, 0],
+    ],
+    [
+      'certificate with a plain name holding a stray percent',
+      args({ isShowBottomSheet: 3, name: 'Оля 100%' }),
+      ['Оплата прошла успешно', 'В ближайшее время Оля 100% получит сертификат, благодарим вас за покупку!', true, false, 0],
+    ],
+  ])('%s', (_name, a, [title, description, isSuccess, showButtons, orderId]) => {
+    expect(resultSheetFor(a, ru)).toEqual({ title, description, isSuccess, showButtons, orderId });
+  });
+
+  it.each([0, 4, -1])('value %p opens no sheet', (value) => {
+    expect(resultSheetFor(args({ isShowBottomSheet: value }), ru)).toBeNull();
+  });
+
+  it('speaks Belarusian', () => {
+    const sheet = resultSheetFor(
+      args({ isShowBottomSheet: 1, isAlreadyPaid: false, orderDate: slot('2024-03-01T07:00:00.000000Z', '2024-03-01T11:00:00.000000Z') }),
+      be,
+    );
+    expect(sheet?.description).toBe(`Даставім ваш заказ 1 ${be.monthMarch} у 10:00-14:00`);
+  });
+});

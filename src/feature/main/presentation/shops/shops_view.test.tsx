@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
+import type { NetworkKind } from '../../../../core/platform/connectivity';
+import type { Shop } from '../../data/models/shop';
+import { getShopsUseCaseProvider } from '../../domain/usecase/domain_module';
+import { shopFixture } from './shops_fixture';
+import { ShopsView } from './shops_view';
+
+const mockKinds: NetworkKind[] = [];
+jest.mock('../../../../core/platform/connectivity', () => ({
+  checkConnectivity: jest.fn(async () => mockKinds.shift() ?? 'wifi'),
+  onConnectivityChanged: () => () => undefined,
+}));
+
+class Fixed<S> extends StateNotifier<S> {}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function show(shops: Shop[]) {
+  const execute = jest.fn(async () => shops);
+  const container = new ProviderContainer({
+    overrides: [
+      localeProvider.overrideWithValue(new Fixed('ru') as unknown as LocaleNotifier),
+      getShopsUseCaseProvider.overrideWithValue({ execute }),
+    ],
+  });
+  await render(
+    <ProviderScope container={container}>
+      <ShopsView />
+    </ProviderScope>,
+  );
+  await settle();
+  return execute;
+}
+
+beforeEach(() => {
+  mockKinds.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('ShopsView list', () => {
+  it('shows each shop with its hours, open label and route link', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await show([shopFixture(1), shopFixture(2, { timetable: {} })]);
+    const withHours = within(screen.getByTestId('shop-item-1'));
+    expect(withHours.getByText('г. Минск, пр-т Победителей, 1')).toBeTruthy();
+    expect(withHours.getByTestId('shop-hours').props.children).toMatch(/^[А-Я][а-я]:10:00 - 21:00$/);
+    expect(withHours.getByTestId('shop-open')).toBeTruthy();
+    const withoutDay = within(screen.getByTestId('shop-item-2'));
+    expect(withoutDay.queryByTestId('shop-hours')).toBeNull();
+    expect(withoutDay.queryByTestId('shop-open')).toBeNull();
+    await fireEvent.press(withHours.getByText('Маршрут'));
+    await settle();
+    expect(Linking.openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=53.9087,27.5476');
+  });
+
+  it('opens the contact sheet with the phones only from the phone button', async () => {
+    await show([shopFixture(1)]);
+    await fireEvent.press(within(screen.getByTestId('shop-item-1')).getByTestId('shop-phones'));
+    await settle();
+    const sheet = within(screen.getByTestId('phone-list-sheet'));
+    expect(sheet.getByText('Связаться с нами')).toBeTruthy();
+    expect(sheet.queryByTestId('phone-list-route')).toBeNull();
+    await fireEvent.press(sheet.getByText('+375 (29) 101 20 30'));
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:+375 (29) 101 20 30');
+  });
+
+  it('gives a shop without phones a sheet without phone buttons', async () => {
+    await show([shopFixture(1, { phones: [] })]);
+    await fireEvent.press(screen.getByTestId('shop-phones'));
+    await settle();
+    expect(within(screen.getByTestId('phone-list-sheet')).queryByTestId('phone-list-phone-0')).toBeNull();
+  });
+
+  it('shows the offline page and loads on retry', async () => {
+    mockKinds.push('none', 'none');
+    const execute = await show([shopFixture(1)]);
+    expect(screen.getByTestId('not-connected-page')).toBeTruthy();
+    expect(execute).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('not-connected-retry'));
+    await settle();
+    expect(screen.getByTestId('shop-item-1')).toBeTruthy();
+  });
+});
+
+describe('ShopsView map', () => {
+  it('selects a tapped marker and opens its sheet with address, hours and route', async () => {
+    await show([shopFixture(1), shopFixture(2)]);
+    await fireEvent.press(screen.getByText('Карта'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('map-marker-2'));
+    await settle();
+    expect(screen.getByTestId('map-marker-2').props.tappable).toBe(false);
+    expect(screen.getByTestId('map-marker-1').props.tappable).toBe(true);
+    const sheet = within(screen.getByTestId('phone-list-sheet'));
+    expect(sheet.getByTestId('phone-list-address').props.children).toBe('г. Минск, пр-т Победителей, 2');
+    expect(sheet.getByTestId('phone-list-hours').props.children).toMatch(/:10:00 - 21:00$/);
+    expect(sheet.getByTestId('phone-list-route')).toBeTruthy();
+  });
+
+  it('shows an empty hours line in the marker sheet of a shop without hours today', async () => {
+    await show([shopFixture(1, { timetable: {} })]);
+    await fireEvent.press(screen.getByText('Карта'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('map-marker-1'));
+    await settle();
+    expect(screen.getByTestId('phone-list-hours').props.children).toBe('');
+  });
+});
