@@ -1,15 +1,14 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { PreferenceDataSource, type KeyValueStore } from '../datasources/preference_data_source';
-import { ProviderContainer, ProviderScope } from '../di';
+import { ProviderContainer } from '../di';
 import type { TokenStore } from '../platform/secure_token_store';
 import { logger } from '../utils/logger';
-import { AppRouter } from './app_router';
 import { AuthorizationGuard, NavigationUseCase, getNavigationUseCaseProvider } from './authorization_guard';
 import * as R from './route_classes';
 import { RouterService } from './router_service';
+import { renderApp, rootNames, rootState, run, setToken, shownChain } from './testing/router_harness';
 
 // The tab bar is the tab shell's own concern, and the home tab's wait for the
 // repositories the home screen's: these tests drive the router from code.
@@ -29,47 +28,6 @@ jest.mock('../../feature/catalog/presentation/catalog/catalog_view', () => {
 });
 
 const router = RouterService.instance;
-
-async function setToken(token: string | null) {
-  if (token === null) await SecureStore.deleteItemAsync('token');
-  else await SecureStore.setItemAsync('token', token);
-}
-
-async function renderApp() {
-  await render(
-    <ProviderScope container={new ProviderContainer()}>
-      <AppRouter />
-    </ProviderScope>,
-  );
-  await waitFor(() => expect(router.isReady).toBe(true));
-}
-
-function rootState(): NavigationState {
-  return router.navigationRef.getRootState()!;
-}
-
-function rootNames(): string[] {
-  return rootState().routes.map((r) => r.name);
-}
-
-/** The shown route names, root first. */
-function shownChain(): string[] {
-  const names: string[] = [];
-  let state: NavigationState | undefined = rootState();
-  while (state) {
-    const route: NavigationState['routes'][number] | undefined = state.routes[state.index];
-    if (!route) break;
-    names.push(route.name);
-    state = route.state as NavigationState | undefined;
-  }
-  return names;
-}
-
-async function run(operation: () => unknown) {
-  await act(async () => {
-    await operation();
-  });
-}
 
 beforeEach(async () => {
   await setToken(null);

@@ -1,11 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+import { waitFor } from '@testing-library/react-native';
 
 import { PreferenceDataSource, type KeyValueStore } from '../../datasources/preference_data_source';
-import { ProviderContainer, ProviderScope } from '../../di';
 import type { TokenStore } from '../../platform/secure_token_store';
-import { AppRouter } from '../../routing/app_router';
 import {
   CatalogViewArgs,
   DeliveryViewArgs,
@@ -17,6 +14,7 @@ import {
 import * as R from '../../routing/route_classes';
 import { recallArgs, type ScreenParams } from '../../routing/route_params';
 import { RouterService } from '../../routing/router_service';
+import { renderApp, rootNames, rootState, run, setToken, shownChain, shownRoutes } from '../../routing/testing/router_harness';
 import { logger } from '../logger';
 import { ClickManager, parseDeepLink, parseId, type DeepLinkRouter } from './click_manager';
 
@@ -28,55 +26,10 @@ jest.mock('../../../main/data/use_repository_initializer', () => ({ useRepositor
 const router = RouterService.instance;
 const clicks = new ClickManager();
 
-type StateRoute = NavigationState['routes'][number];
-
-async function setToken(token: string | null) {
-  if (token === null) await SecureStore.deleteItemAsync('token');
-  else await SecureStore.setItemAsync('token', token);
-}
-
-async function renderApp() {
-  await render(
-    <ProviderScope container={new ProviderContainer()}>
-      <AppRouter />
-    </ProviderScope>,
-  );
-  await waitFor(() => expect(router.isReady).toBe(true));
-}
-
-function rootState(): NavigationState {
-  return router.navigationRef.getRootState()!;
-}
-
-function rootNames(): string[] {
-  return rootState().routes.map((r) => r.name);
-}
-
-/** The shown routes, root first. */
-function shownRoutes(): StateRoute[] {
-  const routes: StateRoute[] = [];
-  let state: NavigationState | undefined = rootState();
-  while (state) {
-    const route: StateRoute | undefined = state.routes[state.index];
-    if (!route) break;
-    routes.push(route);
-    state = route.state as NavigationState | undefined;
-  }
-  return routes;
-}
-
-const shownChain = () => shownRoutes().map((r) => r.name);
-
 /** The record the shown page on top was opened with. */
 function shownRecord<A extends RouteArgs>(cls: RecordClass<A>): A | undefined {
   const top = shownRoutes().at(-1);
   return recallArgs(top?.params as ScreenParams | undefined, cls);
-}
-
-async function run(operation: () => unknown) {
-  await act(async () => {
-    await operation();
-  });
 }
 
 let info: jest.SpyInstance;

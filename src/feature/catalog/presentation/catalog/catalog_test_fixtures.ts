@@ -5,31 +5,14 @@ import { ProductOptions, ProductOptionsItem } from '../../../../core/data/models
 import type { Cart } from '../../../cart/data/models/cart';
 import { CartModel } from '../../../cart/data/models/cart_model';
 import { CatalogModel } from '../../data/models/catalog_model';
-import { ProductModel } from '../../data/models/product_model';
+import type { ProductModel } from '../../data/models/product_model';
+import { productFromJson } from '../../data/models/testing/product_json';
 import { CatalogViewModel } from './catalog_view_model';
 
 export const API = 'https://api.test/';
 
 export function product(id: number, over: Record<string, unknown> = {}): ProductModel {
-  return ProductModel.fromJson({
-    id,
-    title: `Крем для лица №${id}`,
-    cost: '40.00',
-    cost_for_human: '40.00 р.',
-    discount_cost: null,
-    discount_cost_for_human: null,
-    current_cost: '40.00',
-    current_cost_for_human: '40.00 р.',
-    discount: null,
-    preview_images: [],
-    code: `ED-${id}`,
-    quantity: 5,
-    is_published: true,
-    rating: 4,
-    is_fix_price: false,
-    is_favourite: false,
-    ...over,
-  });
+  return productFromJson(id, { is_favourite: false, ...over });
 }
 
 export function cartWith(lines: readonly { id: number; productId: number; amount: number }[]): CartModel {

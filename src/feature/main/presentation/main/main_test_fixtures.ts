@@ -2,28 +2,9 @@
 import { CartModel } from '../../../cart/data/models/cart_model';
 import type { Cart } from '../../../cart/data/models/cart';
 import { CategoryModel } from '../../../catalog/data/models/category_model';
-import { ProductModel } from '../../../catalog/data/models/product_model';
+import { productFromJson } from '../../../catalog/data/models/testing/product_json';
 
-export function product(id: number, over: Record<string, unknown> = {}): ProductModel {
-  return ProductModel.fromJson({
-    id,
-    title: `Крем для лица №${id}`,
-    cost: '40.00',
-    cost_for_human: '40.00 р.',
-    discount_cost: null,
-    discount_cost_for_human: null,
-    current_cost: '40.00',
-    current_cost_for_human: '40.00 р.',
-    discount: null,
-    preview_images: [],
-    code: `ED-${id}`,
-    quantity: 5,
-    is_published: true,
-    rating: 4,
-    is_fix_price: false,
-    ...over,
-  });
-}
+export const product = productFromJson;
 
 /** A basket whose lines hold the given products with the given amounts. */
 export function cartWith(lines: readonly { id: number; productId: number; amount: number }[]): CartModel {

@@ -1,0 +1,58 @@
+// Drives the real app router from tests: render it, run navigations, read the stack.
+import type { NavigationState } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { ProviderContainer, ProviderScope } from '../../di';
+import { AppRouter } from '../app_router';
+import { RouterService } from '../router_service';
+
+export type StateRoute = NavigationState['routes'][number];
+
+const router = RouterService.instance;
+
+export async function setToken(token: string | null) {
+  if (token === null) await SecureStore.deleteItemAsync('token');
+  else await SecureStore.setItemAsync('token', token);
+}
+
+export async function renderApp() {
+  await render(
+    <ProviderScope container={new ProviderContainer()}>
+      <AppRouter />
+    </ProviderScope>,
+  );
+  await waitFor(() => expect(router.isReady).toBe(true));
+}
+
+export function rootState(): NavigationState {
+  return router.navigationRef.getRootState()!;
+}
+
+export function rootNames(): string[] {
+  return rootState().routes.map((r) => r.name);
+}
+
+/** The shown routes, root first. */
+export function shownRoutes(): StateRoute[] {
+  const routes: StateRoute[] = [];
+  let state: NavigationState | undefined = rootState();
+  while (state) {
+    const route: StateRoute | undefined = state.routes[state.index];
+    if (!route) break;
+    routes.push(route);
+    state = route.state as NavigationState | undefined;
+  }
+  return routes;
+}
+
+/** The shown route names, root first. */
+export function shownChain(): string[] {
+  return shownRoutes().map((r) => r.name);
+}
+
+export async function run(operation: () => unknown) {
+  await act(async () => {
+    await operation();
+  });
+}
