@@ -257,7 +257,7 @@ describe('stored forms', () => {
   ])('%s reads back with the certificate reader, every field as written', (_name, json) => {
     const c = Certificate.fromJson(json);
     const back = Certificate.fromJson(stored(c));
-    // The only loss is inside the order lines' products: their product line (Part of the product record).
+    // The only loss is inside the order lines' products: their product line (a part of the product record).
     expect({ ...back, orders: null }).toEqual({ ...c, orders: null });
     expect(back.orders?.map((o) => ({ ...o, items: null }))).toEqual(c.orders?.map((o) => ({ ...o, items: null })));
     expect(back.orders?.[0]?.items?.[0]?.product.gammaId).toEqual(c.orders ? 0 : undefined);
