@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { PreferenceDataSource } from './datasources/preference_data_source';
+import { isSignedIn, PreferenceDataSource } from './datasources/preference_data_source';
 import { useNotifierState, useProvider } from './di';
 import { resolveSupportedLocale } from './localization/app_localizations_lookup';
 import { localeProvider } from './localization/locale_notifier';
@@ -43,10 +43,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
     const manager = NotificationsManager.instance;
     void runPostFrameTask({
       restoreLanguage: () => localeNotifier.onAppStart(),
-      isSignedIn: async () => {
-        const token = await PreferenceDataSource.instance.getAuthToken();
-        return token !== null && token !== '';
-      },
+      isSignedIn: async () => isSignedIn(await PreferenceDataSource.instance.getAuthToken()),
       loadPersonalData: () => personalInfo.init(),
       push,
       openAppPushNotificationsHandler: (m) => manager.openAppPushNotificationsHandler(m),

@@ -112,8 +112,13 @@ export class BaseAdapter {
 
   /** The common headers with "Authorization" "Bearer " + the saved token ("null" when none is saved). */
   async bearerHeaders(): Promise<Headers> {
+    return this.withBearer(await this.defaultHeaders());
+  }
+
+  /** The given headers with "Authorization" "Bearer " + the saved token ("null" when none is saved). */
+  protected async withBearer(headers: Headers): Promise<Headers> {
     const token = await this.services.preferences.getAuthToken();
-    return { ...(await this.defaultHeaders()), Authorization: `Bearer ${token ?? 'null'}` };
+    return { ...headers, Authorization: `Bearer ${token ?? 'null'}` };
   }
 
   /** The product calls' rule: an empty saved token sends no "Authorization" at all. */
@@ -200,5 +205,20 @@ export class BaseAdapter {
       const status = (raised as Partial<RequestError>)?.status;
       logger.warn('Request failed', { status: status ?? null, label });
     });
+  }
+}
+
+/**
+ * A REST base whose default headers already carry "Authorization", so the
+ * repository layer's generic calls send the token too.
+ */
+export class BearerRestBase extends BaseAdapter {
+  override async defaultHeaders(): Promise<Headers> {
+    return this.withBearer(await super.defaultHeaders());
+  }
+
+  /** The default headers already carry "Authorization". */
+  override bearerHeaders(): Promise<Headers> {
+    return this.defaultHeaders();
   }
 }

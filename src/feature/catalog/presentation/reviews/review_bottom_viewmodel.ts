@@ -1,5 +1,5 @@
 import { adapterServicesProvider, BaseAdapter } from '../../../../core/data/base_adapter';
-import { preferenceDataSourceProvider, type PreferenceDataSource } from '../../../../core/datasources/preference_data_source';
+import { isSignedIn, preferenceDataSourceProvider, type PreferenceDataSource } from '../../../../core/datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import { logger } from '../../../../core/utils/logger';
 import { ReviewModel } from '../../data/models/review_model';
@@ -32,8 +32,7 @@ export class ReviewViewModel extends StateNotifier<ReviewBottomState> {
   async init(productId: number, reviewsCount: number, rating: number): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
     try {
-      const token = await this.preferences.getAuthToken();
-      const isAuth = token !== null && token !== '';
+      const isAuth = isSignedIn(await this.preferences.getAuthToken());
       const answer = await this.getReviewPaginationUseCase.execute(reviewsPath(productId, isAuth), productId);
       this.state = this.state.copyWith({ reviews: answer ?? undefined, reviewsCount, rating, isAuth });
     } catch (error) {

@@ -1,4 +1,4 @@
-import { adapterServicesProvider, BaseAdapter, type Headers } from '../../../../core/data/base_adapter';
+import { adapterServicesProvider, BearerRestBase } from '../../../../core/data/base_adapter';
 import type { HttpMethod } from '../../../../core/data/http_client';
 import { RemoteAdapter, type FetchOptions } from '../../../../core/data/repository/remote_adapter';
 import { remoteAdapterProvider, repositoryProvider, type Repository } from '../../../../core/data/repository/repository';
@@ -19,17 +19,7 @@ export interface AddressesAdapter {
 }
 
 /** The REST base of the address calls: "Authorization" is part of the default headers, so the generic calls send it too. */
-export class AddressRestBase extends BaseAdapter {
-  override async defaultHeaders(): Promise<Headers> {
-    const token = await this.services.preferences.getAuthToken();
-    return { ...(await super.defaultHeaders()), Authorization: `Bearer ${token ?? 'null'}` };
-  }
-
-  /** The default headers already carry "Authorization". */
-  override bearerHeaders(): Promise<Headers> {
-    return this.defaultHeaders();
-  }
-}
+export class AddressRestBase extends BearerRestBase {}
 
 /**
  * The remote adapter of `Address`: the list and one address through the

@@ -1,4 +1,4 @@
-import { adapterServicesProvider, BaseAdapter, type Headers } from '../../../../core/data/base_adapter';
+import { adapterServicesProvider, BearerRestBase } from '../../../../core/data/base_adapter';
 import { Meta } from '../../../../core/data/models/meta';
 import { RemoteAdapter } from '../../../../core/data/repository/remote_adapter';
 import { remoteAdapterProvider, repositoryProvider, type Repository } from '../../../../core/data/repository/repository';
@@ -38,12 +38,7 @@ export interface CertificateAdapter {
  * The REST base of the certificate calls: every one of them, the guest ones
  * included, carries "Authorization" ("Bearer null" without a saved token).
  */
-export class CertificateRestBase extends BaseAdapter {
-  override async defaultHeaders(): Promise<Headers> {
-    const token = await this.services.preferences.getAuthToken();
-    return { ...(await super.defaultHeaders()), Authorization: `Bearer ${token ?? 'null'}` };
-  }
-
+export class CertificateRestBase extends BearerRestBase {
   /** The current language's text for a refused certificate code. */
   activationErrorText(): string {
     try {
