@@ -36,9 +36,22 @@ async function show(shops: Shop[]) {
   return execute;
 }
 
+// A Wednesday noon, so the shown weekday never depends on the day the suite runs.
+const WEDNESDAY_NOON = new Date(2027, 0, 6, 12, 0);
+
+function fixClock(at: Date) {
+  // Real timers keep running (the settle helper waits on them); only the clock is fixed.
+  jest.useFakeTimers({ now: at, advanceTimers: true });
+}
+
 beforeEach(() => {
   mockKinds.length = 0;
   jest.clearAllMocks();
+  fixClock(WEDNESDAY_NOON);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('ShopsView list', () => {
@@ -47,7 +60,7 @@ describe('ShopsView list', () => {
     await show([shopFixture(1), shopFixture(2, { timetable: {} })]);
     const withHours = within(screen.getByTestId('shop-item-1'));
     expect(withHours.getByText('г. Минск, пр-т Победителей, 1')).toBeTruthy();
-    expect(withHours.getByTestId('shop-hours').props.children).toMatch(/^[А-Я][а-я]:10:00 - 21:00$/);
+    expect(withHours.getByTestId('shop-hours').props.children).toBe('Ср:10:00 - 21:00');
     expect(withHours.getByTestId('shop-open')).toBeTruthy();
     const withoutDay = within(screen.getByTestId('shop-item-2'));
     expect(withoutDay.queryByTestId('shop-hours')).toBeNull();
@@ -55,6 +68,17 @@ describe('ShopsView list', () => {
     await fireEvent.press(withHours.getByText('Маршрут'));
     await settle();
     expect(Linking.openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=53.9087,27.5476');
+  });
+
+  // The Russian Saturday is written with a Latin "C", as the catalogue has it.
+  it.each([
+    ['a Wednesday', new Date(2027, 0, 6, 12, 0), 'Ср:10:00 - 21:00'],
+    ['a Saturday', new Date(2027, 0, 2, 12, 0), 'Cб:10:00 - 21:00'],
+    ['a Sunday', new Date(2027, 0, 3, 12, 0), 'Вс:10:00 - 21:00'],
+  ])('names the weekday of %s in the hours line', async (_name, at, hours) => {
+    fixClock(at);
+    await show([shopFixture(1)]);
+    expect(within(screen.getByTestId('shop-item-1')).getByTestId('shop-hours').props.children).toBe(hours);
   });
 
   it('opens the contact sheet with the phones only from the phone button', async () => {
@@ -97,7 +121,7 @@ describe('ShopsView map', () => {
     expect(screen.getByTestId('map-marker-1').props.tappable).toBe(true);
     const sheet = within(screen.getByTestId('phone-list-sheet'));
     expect(sheet.getByTestId('phone-list-address').props.children).toBe('г. Минск, пр-т Победителей, 2');
-    expect(sheet.getByTestId('phone-list-hours').props.children).toMatch(/:10:00 - 21:00$/);
+    expect(sheet.getByTestId('phone-list-hours').props.children).toBe('Ср:10:00 - 21:00');
     expect(sheet.getByTestId('phone-list-route')).toBeTruthy();
   });
 
