@@ -1,4 +1,5 @@
-// Size of the web build's main bundle (what the first screen loads), raw and gzipped, beside the blank app's.
+// Size of what the web build loads before its first screen (runtime, shared chunk and entry bundle), raw and
+// gzipped, beside the blank app's; pages loaded on demand are counted apart.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,9 +25,22 @@ export function mainBundle(distDir) {
   return largest.file;
 }
 
+/** Every script that index.html loads before the first screen (runtime, shared chunk, entry); on-demand chunks are not. */
+export function startScripts(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => path.join(distDir, m[1]));
+  return files.length > 0 ? files : [mainBundle(distDir)];
+}
+
 function sizes(distDir) {
-  const raw = readFileSync(mainBundle(distDir));
-  return { raw: raw.length / 1024, gzip: gzipSync(raw, { level: 9 }).length / 1024 };
+  let raw = 0;
+  let gzip = 0;
+  for (const file of startScripts(distDir)) {
+    const body = readFileSync(file);
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw: raw / 1024, gzip: gzip / 1024 };
 }
 
 function chunks(distDir) {
@@ -46,8 +60,8 @@ export async function run({ root, distDir }) {
     unit: '',
   });
   return [
-    row('main bundle, gzip -9', app.gzip, base.gzip, GOAL_GZIP_KB),
-    row('main bundle, raw', app.raw, base.raw),
+    row('scripts of the first screen, gzip -9', app.gzip, base.gzip, GOAL_GZIP_KB),
+    row('scripts of the first screen, raw', app.raw, base.raw),
     { label: 'script files in the web build (main and on-demand chunks)', value: chunks(distDir), unit: '' },
   ];
 }
