@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetView } from '../../../../core/platform/bottom_sheet';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 
