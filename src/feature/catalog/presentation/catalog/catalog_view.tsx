@@ -276,7 +276,8 @@ export function CatalogView({ id, name }: CatalogViewProps) {
             state.isLoading ? (
               body
             ) : (
-              <View style={styles.flex}>
+              // Clipped: the header moved away must not lie over the sort and filter entries.
+              <View style={styles.clip}>
                 {body}
                 <Animated.View testID="catalog-found-float" style={[styles.float, { transform: [{ translateY: floating.shift }] }]}>
                   {found}
@@ -307,6 +308,7 @@ const styles = StyleSheet.create({
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   entryText: { fontSize: 14, ...montserrat(500) },
   count: { color: AppColors.accent },
+  clip: { flex: 1, overflow: 'hidden' },
   float: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.white },
   foundSpace: { height: FOUND_HEIGHT },
   found: { textAlign: 'center', height: FOUND_HEIGHT, paddingVertical: 12, fontSize: 14, color: AppColors.darkText, ...montserrat(500) },
