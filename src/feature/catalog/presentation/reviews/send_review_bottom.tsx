@@ -59,7 +59,7 @@ export function SendReviewBottomSheet({ productId, onClosed, closeGuardRef }: Se
     onClosed(true);
   }, [viewModel, productId, texts.reviewFormModeration, onClosed]);
 
-  const canSend = connectivity === ConnectivityStatus.isConnected && state.canSend;
+  const canSend = connectivity === ConnectivityStatus.isConnected && state.canSend && !state.isSending;
 
   return (
     <View style={styles.sheet} testID="send-review-sheet">
