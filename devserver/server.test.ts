@@ -157,6 +157,21 @@ describe('control interface', () => {
     expect((await getSelf(token)).statusCode).toBe(200);
   });
 
+  it('delays the route\'s own answer for calls carrying (and lacking) the given query keys', async () => {
+    const list = (query: string) => app.inject({ method: 'GET', url: `/api/v1/categories/11/products?${query}` });
+    expect(
+      (await arrange({ method: 'GET', path: '/api/v1/categories/11/products', delayMs: 300, queryHas: ['filter[is_new]'], queryLacks: ['filter[is_discount]'] }))
+        .statusCode,
+    ).toBe(200);
+    const started = Date.now();
+    const both = await list('filter[is_new]=1&filter[is_discount]=1');
+    expect([both.statusCode, Date.now() - started < 300]).toEqual([200, true]);
+    const slow = await list('filter[is_new]=1');
+    expect([slow.statusCode, Date.now() - started >= 300]).toEqual([200, true]);
+    expect(slow.json()).toHaveProperty('meta');
+    expect((await arrange({ method: 'GET', path: '/x', delayMs: 40_000 })).statusCode).toBe(422);
+  });
+
   it('keeps an "always" arrangement until reset, and reset restores the fixtures', async () => {
     const token = await signIn();
     await app.inject({ method: 'PUT', url: '/api/v1/user/self', headers: auth(token), payload: { language: 'be' } });
