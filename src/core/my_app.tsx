@@ -16,6 +16,7 @@ import { runPostFrameTask } from './startup/post_frame_task';
 import { montserratFonts } from './themes/fonts';
 import { MainTheme } from './themes/main_theme';
 import { NotificationsManager } from './utils/managers/notifications_manager';
+import { listenToWebPushLinks } from './utils/managers/web_push_links';
 import { SnackBarHostView } from './widgets/snackbar';
 import { toastConfig } from './widgets/toast';
 import { personalInfoTabStateStateNotifierProvider } from '../feature/personal/presentation/personal_info/personal_info_tab_view_model';
@@ -35,6 +36,8 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = language;
   }, [language]);
+
+  useEffect(() => listenToWebPushLinks(), []);
 
   const started = useRef(false);
   useEffect(() => {
