@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -146,7 +146,7 @@ function OrderBody({ order }: { readonly order: DeliveryRecord }) {
 export function DeliveryView({ id }: DeliveryViewProps) {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext);
   const [state, viewModel] = useViewModel(deliveryViewModelProvider);
 
   useEffect(() => {
@@ -154,7 +154,7 @@ export function DeliveryView({ id }: DeliveryViewProps) {
   }, [viewModel, id]);
 
   const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation?.canGoBack()) navigation.goBack();
     else RouterService.instance.replaceAll(new InitialRoute()).catch((error: unknown) => logger.error('Leaving the order failed', error));
   };
 

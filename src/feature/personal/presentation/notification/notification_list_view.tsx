@@ -1,11 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../../core/di';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
+import { RouterService } from '../../../../core/routing/router_service';
 import { CircleIconButtonBack } from '../../../../core/widgets/controls/circle_icon_button';
 import { SheetModal } from '../../../catalog/presentation/reviews/sheet_modal';
 import type { NotificationModel } from '../../data/models/notifications';
@@ -24,7 +25,7 @@ export interface NotificationListViewProps {
 export function NotificationListView({ pushId }: NotificationListViewProps) {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext);
   const [state, viewModel] = useViewModel(notificationViewModelStateNotifierProvider);
   const [filter, setFilter] = useState<NotificationFilter>(1);
   const [shown, setShown] = useState<NotificationModel | null>(null);
@@ -117,7 +118,7 @@ export function NotificationListView({ pushId }: NotificationListViewProps) {
     <View testID="page-NotificationsViewRoute" style={[styles.page, { paddingTop: insets.top + 12 }]}>
       <View style={styles.top}>
         <View style={styles.titleRow}>
-          <CircleIconButtonBack testID="notifications-back" onPressed={() => navigation.goBack()} />
+          <CircleIconButtonBack testID="notifications-back" onPressed={() => (navigation ? navigation.goBack() : RouterService.instance.pop())} />
           <Text style={styles.title}>{texts.notificationsTitle}</Text>
         </View>
         <View style={styles.chips}>
