@@ -38,7 +38,7 @@ import { MyDeliveriesView } from '../../feature/personal/presentation/deliveries
 import { ForgotPasswordView } from '../../feature/personal/presentation/forgot_password/forgot_password_view';
 import { RepeatEmailView } from '../../feature/personal/presentation/forgot_password/repeat_email_view';
 import { NotificationListView } from '../../feature/personal/presentation/notification/notification_list_view';
-import { NotificationView } from '../../feature/personal/presentation/notification/notification_view';
+import { NotificationViewPage } from '../../feature/personal/presentation/notification/notification_view';
 import { PersonalView } from '../../feature/personal/presentation/personal/personal_view';
 import { PersonalInfoView } from '../../feature/personal/presentation/personal_info/personal_info_view';
 import { RegistrationDetailsView } from '../../feature/personal/presentation/registration/registration_details_view';
@@ -87,7 +87,7 @@ export const PAGE_BUILDERS: PageBuilders = {
   UnknownErrorViewRoute: () => <UnknownErrorPage />,
   OAuthRoute: (a) => <OAuthScreen link={a.link} regType={a.regType} />,
   NotificationsViewRoute: (a) => <NotificationListView pushId={a.pushId} />,
-  NotificationViewRoute: (a) => <NotificationView previewImage={a.previewImage} title={a.title} description={a.description} />,
+  NotificationViewRoute: (a) => <NotificationViewPage previewImage={a.previewImage} title={a.title} description={a.description} />,
   MainRoute: (a) => <MainSplashView isShowBottomSheet={a.isShowBottomSheet} isAlreadyPaid={a.isAlreadyPaid} orderDate={a.orderDate} orderId={a.orderId} name={a.name} />,
   CategoryNumber: (_args, nested) => <CategoryViewEmptyView>{nested}</CategoryViewEmptyView>,
   FavoriteRoute: () => <FavoriteView />,

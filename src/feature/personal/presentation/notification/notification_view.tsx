@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { ErrorImagePicture } from '../../../../core/widgets/icons/product_icons';
@@ -58,3 +59,15 @@ const styles = StyleSheet.create({
   title: { marginTop: 16, paddingHorizontal: 16, fontSize: 16, color: '#000000', ...montserrat(600) },
   text: { marginTop: 10, paddingHorizontal: 16, fontSize: 14, color: AppColors.darkText, ...montserrat(500) },
 });
+
+/** The notification as a page of its own (the route without a list). */
+export function NotificationViewPage(props: NotificationViewProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="page-NotificationViewRoute" style={[pageStyles.page, { paddingTop: insets.top }]}>
+      <NotificationView {...props} />
+    </View>
+  );
+}
+
+const pageStyles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
