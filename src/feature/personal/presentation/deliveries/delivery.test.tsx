@@ -5,6 +5,7 @@ import { type LocaleNotifier, localeProvider } from '../../../../core/localizati
 import { RouterService } from '../../../../core/routing/router_service';
 import type { Delivery as DeliveryRecord } from '../../data/models/delivery';
 import { getDeliveriesUseCaseProvider, getDeliveryUseCaseProvider, getMoreOrdersUseCaseProvider } from '../../domain/address_order_domain_module';
+import { productJson } from '../../../catalog/data/models/testing/product_json';
 import { order, orderPage } from '../testing/history_fixtures';
 import { DeliveryView, shortEmail } from './delivery';
 import { rowStatus } from './delivery_row';
@@ -81,6 +82,20 @@ describe('order detail', () => {
     ['of 24 characters', 'anna.kovaleva@example.by', 'ann...va@example.by'],
   ])('an e-mail %s', (_what, email, shown) => {
     expect(shortEmail(email)).toBe(shown);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('an order line whose product is a material (%p) opens the product: %p', async (isMaterial, opens) => {
+    const push = jest.spyOn(RouterService.instance, 'push').mockClear().mockResolvedValue(undefined);
+    const line = { id: 1, amount: 2, cost: '10.50', cost_for_human: '10.50 р.', product: productJson(1202, { is_material: isMaterial }) };
+    await showOrder(order(5, { items: [line], products_count: 2 }));
+    expect(screen.getByText('2 шт.')).toBeTruthy();
+    // As on the product cards: the decimal point becomes a comma, the currency's point stays.
+    expect(screen.getByText('10,50 р.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('order-line-1202'));
+    expect(push.mock.calls.some(([route]) => (route as { name: string }).name === 'ProductViewRoute')).toBe(opens);
   });
 
   it('offers a retry when the order cannot be loaded, and no pay button', async () => {

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../../core/localization/use_app_local
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { NoImagePicture } from '../../../../core/widgets/icons/product_icons';
+import { withDecimalCommas } from '../../../../core/widgets/product_item';
 import { NetworkPicture } from '../widgets/network_picture';
 
 export interface ProductProps {
@@ -34,7 +35,7 @@ export function Product({ image, title, quantity, price, id, opensProduct }: Pro
           </Text>
           <View style={styles.bottom}>
             <Text style={styles.quantity}>{`${quantity}${texts.orderPieces}`}</Text>
-            <Text style={styles.price}>{price.replace(/\./g, ',')}</Text>
+            <Text style={styles.price}>{withDecimalCommas(price)}</Text>
           </View>
         </View>
       </View>
