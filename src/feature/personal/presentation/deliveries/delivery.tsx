@@ -164,7 +164,13 @@ export function DeliveryView({ id }: DeliveryViewProps) {
   if (state.isLoadingDelivery) body = <ActivityIndicator testID="delivery-loading" style={styles.fill} color={AppColors.brandGreen} size="large" />;
   else if (order)
     body = (
-      <ScrollView testID="delivery-body" bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
+      <ScrollView
+        testID="delivery-body"
+        bounces={false}
+        overScrollMode="never"
+        // Room under the last line for the pay button that floats over the end.
+        contentContainerStyle={[styles.scroll, canPayAgain(order) && styles.scrollUnderButton]}
+      >
         <OrderBody order={order} />
       </ScrollView>
     );
@@ -202,6 +208,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#F2F2F2' },
   fill: { flex: 1 },
   scroll: { paddingHorizontal: 16 },
+  scrollUnderButton: { paddingBottom: 100 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: 16, color: AppColors.darkText, ...montserrat(600) },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
