@@ -17,6 +17,7 @@ import { runPostFrameTask } from './startup/post_frame_task';
 import { montserratFonts } from './themes/fonts';
 import { MainTheme } from './themes/main_theme';
 import { NotificationsManager } from './utils/managers/notifications_manager';
+import { listenToWebPushLinks } from './utils/managers/web_push_links';
 import { SnackBarHostView } from './widgets/snackbar';
 import { toastConfig } from './widgets/toast';
 import { personalInfoTabStateStateNotifierProvider } from '../feature/personal/presentation/personal_info/personal_info_tab_view_model';
@@ -43,6 +44,8 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
     const timer = setTimeout(() => void preloadPages(), 0);
     return () => clearTimeout(timer);
   }, []);
+
+  useEffect(() => listenToWebPushLinks(), []);
 
   const started = useRef(false);
   useEffect(() => {

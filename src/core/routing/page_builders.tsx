@@ -38,14 +38,14 @@ const AuthView = lazyPage(() => import('../../feature/personal/presentation/auth
 const OAuthScreen = lazyPage(() => import('../../feature/personal/presentation/auth/o_auth_screen'), 'OAuthScreen');
 const AddBonusCardView = lazyPage(() => import('../../feature/personal/presentation/bonus/add_bonus_card_view'), 'AddBonusCardView');
 const BonusHistoryView = lazyPage(() => import('../../feature/personal/presentation/bonus/bonus_history_view'), 'BonusHistoryView');
-const MyCertificatesView = lazyPage(() => import('../../feature/personal/presentation/certificates/my_certificates_view'), 'MyCertificatesView');
+const MyCertificatesView = lazyPage(() => import('../../feature/personal/presentation/certificates/certificates_view'), 'MyCertificatesView');
 const ChangePasswordView = lazyPage(() => import('../../feature/personal/presentation/change_password/change_password_view'), 'ChangePasswordView');
-const DeliveryViewPage = lazyPage(() => import('../../feature/personal/presentation/deliveries/delivery_view'), 'DeliveryView');
-const MyDeliveriesView = lazyPage(() => import('../../feature/personal/presentation/deliveries/my_deliveries_view'), 'MyDeliveriesView');
+const DeliveryViewPage = lazyPage(() => import('../../feature/personal/presentation/deliveries/delivery'), 'DeliveryView');
+const MyDeliveriesView = lazyPage(() => import('../../feature/personal/presentation/deliveries/my_deliveries'), 'MyDeliveriesView');
 const ForgotPasswordView = lazyPage(() => import('../../feature/personal/presentation/forgot_password/forgot_password_view'), 'ForgotPasswordView');
 const RepeatEmailView = lazyPage(() => import('../../feature/personal/presentation/forgot_password/repeat_email_view'), 'RepeatEmailView');
 const NotificationListView = lazyPage(() => import('../../feature/personal/presentation/notification/notification_list_view'), 'NotificationListView');
-const NotificationView = lazyPage(() => import('../../feature/personal/presentation/notification/notification_view'), 'NotificationView');
+const NotificationViewPage = lazyPage(() => import('../../feature/personal/presentation/notification/notification_view'), 'NotificationViewPage');
 const PersonalView = lazyPage(() => import('../../feature/personal/presentation/personal/personal_view'), 'PersonalView');
 const PersonalInfoView = lazyPage(() => import('../../feature/personal/presentation/personal_info/personal_info_view'), 'PersonalInfoView');
 const RegistrationDetailsView = lazyPage(() => import('../../feature/personal/presentation/registration/registration_details_view'), 'RegistrationDetailsView');
@@ -90,7 +90,7 @@ export const PAGE_BUILDERS: PageBuilders = {
   UnknownErrorViewRoute: () => <UnknownErrorPage />,
   OAuthRoute: (a) => <OAuthScreen link={a.link} regType={a.regType} />,
   NotificationsViewRoute: (a) => <NotificationListView pushId={a.pushId} />,
-  NotificationViewRoute: (a) => <NotificationView previewImage={a.previewImage} title={a.title} description={a.description} />,
+  NotificationViewRoute: (a) => <NotificationViewPage previewImage={a.previewImage} title={a.title} description={a.description} />,
   MainRoute: (a) => <MainSplashView isShowBottomSheet={a.isShowBottomSheet} isAlreadyPaid={a.isAlreadyPaid} orderDate={a.orderDate} orderId={a.orderId} name={a.name} />,
   CategoryNumber: (_args, nested) => <CategoryViewEmptyView>{nested}</CategoryViewEmptyView>,
   FavoriteRoute: () => <FavoriteView />,
