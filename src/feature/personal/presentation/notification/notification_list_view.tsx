@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../../core/localization/use_app_local
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { RouterService } from '../../../../core/routing/router_service';
 import { CircleIconButtonBack } from '../../../../core/widgets/controls/circle_icon_button';
-import { SheetModal } from '../../../catalog/presentation/reviews/sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import type { NotificationModel } from '../../data/models/notifications';
 import { HistoryLoadError } from '../widgets/history_load_error';
 import { BACK_AT_TOP_OFFSET, NEXT_PAGE_EXTENT } from '../widgets/paged_scroll';

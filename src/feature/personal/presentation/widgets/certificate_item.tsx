@@ -8,7 +8,7 @@ import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { withOpacity } from '../../../../core/widgets/controls/circle_icon_button';
 import { showToast } from '../../../../core/widgets/toast';
-import { SheetModal } from '../../../catalog/presentation/reviews/sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import type { Certificate } from '../../data/models/certificate';
 import { CertificatesBottomSheet } from '../certificate/certificates_bottom_sheet';
 import { NetworkPicture } from './network_picture';
