@@ -12,6 +12,7 @@ import { initializePushMessaging, setBackgroundMessageHandler } from './core/pla
 import { startUp } from './core/startup/start_up';
 import { logger } from './core/utils/logger';
 import { NotificationsManager } from './core/utils/managers/notifications_manager';
+import { adapterServicesOverride } from './main/adapter_services';
 import { configureRepositoryLocalStorage } from './main/data/local_storage';
 
 // Pushes received in the background are shown by the platform itself and followed when tapped.
@@ -55,6 +56,7 @@ export async function main(): Promise<void> {
     registerBackgroundPushHandler: () => setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
     initLocalNotifications: () => NotificationsManager.instance.initializeLocalNotifications(),
     configureRepositoryLocalStorage: () => configureRepositoryLocalStorage(),
+    serviceOverrides: () => [adapterServicesOverride()],
     runApp: (container, { pushEnabled }) =>
       setRoot(
         <ProviderScope container={container}>

@@ -6,6 +6,7 @@ import type { TokenStore } from '../platform/secure_token_store';
 import { logger } from '../utils/logger';
 import { adapterServicesProvider, BaseAdapter, type AdapterServices } from './base_adapter';
 import { RequestError } from './request_error';
+import { adapterServicesOverride } from '../../main/adapter_services';
 
 function memoryStores(token: string | null = null): { values: KeyValueStore; tokens: TokenStore & { value: string | null } } {
   const map = new Map<string, string>();
@@ -88,7 +89,7 @@ describe('headers', () => {
   it('lists the common headers in order, with "hl" of the language at the moment of the request', async () => {
     const stores = memoryStores();
     const container = new ProviderContainer({
-      overrides: [preferenceDataSourceProvider.overrideWithValue(new PreferenceDataSource(stores))],
+      overrides: [adapterServicesOverride(), preferenceDataSourceProvider.overrideWithValue(new PreferenceDataSource(stores))],
     });
     const locale = container.read(localeProvider);
     const adapter = new BaseAdapter(container.read(adapterServicesProvider));

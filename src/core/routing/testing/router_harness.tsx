@@ -6,6 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { ProviderContainer, ProviderScope } from '../../di';
 import { AppRouter } from '../app_router';
 import { RouterService } from '../router_service';
+import { adapterServicesOverride } from '../../../main/adapter_services';
 
 export type StateRoute = NavigationState['routes'][number];
 
@@ -18,7 +19,7 @@ export async function setToken(token: string | null) {
 
 export async function renderApp() {
   await render(
-    <ProviderScope container={new ProviderContainer()}>
+    <ProviderScope container={new ProviderContainer({ overrides: [adapterServicesOverride()] })}>
       <AppRouter />
     </ProviderScope>,
   );

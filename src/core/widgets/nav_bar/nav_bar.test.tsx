@@ -9,6 +9,7 @@ import { AppRouter } from '../../routing/app_router';
 import { RouterService } from '../../routing/router_service';
 import { SnackBarHostView } from '../snackbar';
 import { getCountsUseCaseProvider } from './domain/nav_bar_domain_module';
+import { adapterServicesOverride } from '../../../main/adapter_services';
 
 const mockReports: ((kind: NetworkKind) => void)[] = [];
 jest.mock('../../platform/connectivity', () => ({
@@ -57,6 +58,7 @@ function preferences(token: string | null) {
 async function renderShell(options: { token?: string | null; counts?: Counts } = {}) {
   const container = new ProviderContainer({
     overrides: [
+      adapterServicesOverride(),
       preferenceDataSourceProvider.overrideWithValue(preferences(options.token === undefined ? 'user-token' : options.token)),
       connectivityStatusProvider.overrideWithValue(new ConnectivityStatusNotifier(() => () => undefined)),
       getCountsUseCaseProvider.overrideWithValue({ execute: async () => options.counts ?? new Counts(null, 0, 0) }),

@@ -8,6 +8,7 @@ import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../he
 import type { NetworkKind } from '../../platform/connectivity';
 import { getCountsUseCaseProvider } from './domain/nav_bar_domain_module';
 import { navBarViewModelStateNotifierProvider } from './nav_bar_presentation_module';
+import { adapterServicesOverride } from '../../../main/adapter_services';
 
 function memoryPreferences(token: string | null) {
   let saved = token;
@@ -45,6 +46,7 @@ function setUp(options: { token?: string | null; answers?: (() => Promise<Counts
   const execute = jest.fn(() => (answers.shift() ?? (async () => null))());
   const container = new ProviderContainer({
     overrides: [
+      adapterServicesOverride(),
       preferenceDataSourceProvider.overrideWithValue(preferences),
       connectivityStatusProvider.overrideWithValue(connectivity),
       getCountsUseCaseProvider.overrideWithValue({ execute }),

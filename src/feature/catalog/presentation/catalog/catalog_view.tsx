@@ -16,9 +16,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer, useProvider, useNotifierState, useViewModel } from '../../../../core/di';
-import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
+import { ConnectivityStatus, connectivityStatusProvider, isOnline } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
-import { checkConnectivity } from '../../../../core/platform/connectivity';
 import { FilterViewRoute, ProductViewRoute } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
@@ -38,13 +37,6 @@ const CELL_HEIGHT = 300;
 const OFFLINE_SHEET_HEIGHT = 210;
 const SORT_SHEET_HEIGHT = 360;
 const PRICE_KEYS = ['filter[current_cost_min]', 'filter[current_cost_max]'];
-
-/** Mobile at the first question, or Wi-Fi at the second. */
-async function isOnline(): Promise<boolean> {
-  if ((await checkConnectivity()) === 'mobile') return true;
-  const second = await checkConnectivity();
-  return second === 'wifi' || second === 'mobile';
-}
 
 /**
  * The number of active filters: the two sort keys every filtered load adds

@@ -11,7 +11,7 @@ import { RouterService } from '../../../../core/routing/router_service';
 import { getCountsUseCaseProvider } from '../../../../core/widgets/nav_bar/domain/nav_bar_domain_module';
 import { CategoryModel } from '../../data/models/category_model';
 import { getCategoryUseCaseProvider } from '../../domain/domain_module';
-import { isOnline } from './category_view';
+import { adapterServicesOverride } from '../../../../main/adapter_services';
 
 // Every screen of the shell asks, so each test sets what all of them hear.
 let mockKind: NetworkKind = 'wifi';
@@ -56,6 +56,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 async function openCatalogue() {
   const container = new ProviderContainer({
     overrides: [
+      adapterServicesOverride(),
       preferenceDataSourceProvider.overrideWithValue(preferences()),
       connectivityStatusProvider.overrideWithValue(new ConnectivityStatusNotifier(() => () => undefined)),
       getCountsUseCaseProvider.overrideWithValue({ execute: async () => new Counts(null, 0, 0) }),
@@ -193,19 +194,5 @@ describe('CategoryView', () => {
     await settle();
     expect(screen.queryByTestId('not-connected-page')).toBeNull();
     expect(rowTitles()).toHaveLength(4);
-  });
-});
-
-describe('isOnline', () => {
-  it.each<[NetworkKind[], boolean, number]>([
-    [['mobile'], true, 1],
-    [['wifi', 'wifi'], true, 2],
-    [['other', 'wifi'], true, 2],
-    [['wifi', 'none'], false, 2],
-    [['none', 'other'], false, 2],
-  ])('answers %p: %p after %p questions', async (answers, online, asked) => {
-    const check = jest.fn(async () => answers.shift()!);
-    expect(await isOnline(check)).toBe(online);
-    expect(check).toHaveBeenCalledTimes(asked);
   });
 });

@@ -28,6 +28,7 @@ import {
 import { NotPublishedItem } from './not_published_item';
 import { ProductView } from './product_view';
 import { productViewModelStateNotifierProvider } from './product_view_model';
+import { adapterServicesOverride } from '../../../../main/adapter_services';
 
 jest.mock('../../../../core/platform/connectivity', () => ({
   checkConnectivity: jest.fn(async () => 'mobile'),
@@ -81,6 +82,7 @@ async function show(o: Setup = {}) {
   };
   const container = new ProviderContainer({
     overrides: [
+      adapterServicesOverride(),
       localeProvider.overrideWithValue(new FixedLocale('ru') as unknown as LocaleNotifier),
       getProductUseCaseProvider.overrideWithValue({ execute: async () => o.product ?? productModel() }),
       getCartUseCaseProvider.overrideWithValue({ execute: fakes.getCart }),
@@ -243,7 +245,7 @@ describe('ProductView', () => {
 describe('NotPublishedItem', () => {
   it('says the product was taken off sale', async () => {
     const container = new ProviderContainer({
-      overrides: [localeProvider.overrideWithValue(new FixedLocale('be') as unknown as LocaleNotifier)],
+      overrides: [adapterServicesOverride(), localeProvider.overrideWithValue(new FixedLocale('be') as unknown as LocaleNotifier)],
     });
     await render(
       <ProviderScope container={container}>
