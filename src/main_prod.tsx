@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { Environment } from './core/app_config/environment';
 import { MyHttpOverrides } from './core/app_config/http_overrides';
 import { pushProjectOptions } from './core/app_config/push_options';
-import { ProviderScope } from './core/di';
+import { ProviderScope } from './core/di/react';
 import { MyApp } from './core/my_app';
 import { preferLatestMapRenderer } from './core/platform/map_renderer';
 import { initializePushMessaging, setBackgroundMessageHandler } from './core/platform/push_messaging';

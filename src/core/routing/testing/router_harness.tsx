@@ -3,7 +3,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { ProviderContainer, ProviderScope } from '../../di';
+import { ProviderContainer } from '../../di';
+import { ProviderScope } from '../../di/react';
 import { AppRouter } from '../app_router';
 import { RouterService } from '../router_service';
 import { adapterServicesOverride } from '../../../main/adapter_services';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Counts } from '../../data/counts';
 import { PreferenceDataSource, preferenceDataSourceProvider } from '../../datasources/preference_data_source';
-import { ProviderContainer, ProviderScope } from '../../di';
+import { ProviderContainer } from '../../di';
+import { ProviderScope } from '../../di/react';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../helpers/connectivity_helper';
 import type { NetworkKind } from '../../platform/connectivity';
 import { AppRouter } from '../../routing/app_router';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useContainer, useViewModel } from '../../../core/di';
+import { useContainer, useViewModel } from '../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider, isOnline } from '../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../core/localization/use_app_localizations';
 import { ProductViewRoute } from '../../../core/routing/route_classes';

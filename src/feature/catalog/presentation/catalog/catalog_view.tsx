@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useContainer, useProvider, useNotifierState, useViewModel } from '../../../../core/di';
+import { useContainer, useProvider, useNotifierState, useViewModel } from '../../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider, isOnline } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { FilterViewRoute, ProductViewRoute } from '../../../../core/routing/route_classes';

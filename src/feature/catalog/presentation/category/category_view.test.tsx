@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Counts } from '../../../../core/data/counts';
 import { PreferenceDataSource, preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
-import { ProviderContainer, ProviderScope } from '../../../../core/di';
+import { ProviderContainer } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import type { NetworkKind } from '../../../../core/platform/connectivity';
 import { AppRouter } from '../../../../core/routing/app_router';

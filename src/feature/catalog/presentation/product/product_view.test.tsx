@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { ProviderContainer, StateNotifier } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import { checkConnectivity } from '../../../../core/platform/connectivity';
 import type { NavigationUseCase } from '../../../../core/routing/authorization_guard';
@@ -176,7 +177,7 @@ describe('ProductView', () => {
     expect(screen.getByTestId('stepper-amount')).toHaveTextContent('1 шт');
   });
 
-  it('plus at 9 pieces sends nothing', async () => {
+  it('plus at 9 units sends nothing', async () => {
     const { fakes } = await show({ cart: cartOf([5, 9]) });
     await fireEvent.press(screen.getByTestId('stepper-plus'));
     await act(async () => {});
@@ -184,7 +185,7 @@ describe('ProductView', () => {
     expect(screen.getByTestId('stepper-amount')).toHaveTextContent('9 шт');
   });
 
-  it('minus at 1 piece removes the line and brings the button back', async () => {
+  it('minus at 1 unit removes the line and brings the button back', async () => {
     const { fakes } = await show({ cart: cartOf([5, 1]) });
     fakes.remove.mockResolvedValueOnce(CartModel.fromJson(basket({ basket: [] })));
     await fireEvent.press(screen.getByTestId('stepper-minus'));

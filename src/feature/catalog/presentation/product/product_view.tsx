@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { isOnline } from '../../../../core/helpers/connectivity_helper';
 import { CatalogView } from '../../../../core/routing/route_classes';

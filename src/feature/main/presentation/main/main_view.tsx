@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { applicationVersion } from '../../../../core/app_config/application_version';
 import { sitePageAddress } from '../../../../core/app_config/site_config';
 import { preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
-import { useContainer, useNotifierState, useProvider, useViewModel } from '../../../../core/di';
+import { useContainer, useNotifierState, useProvider, useViewModel } from '../../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider, isOnline } from '../../../../core/helpers/connectivity_helper';
 import { localeProvider } from '../../../../core/localization/locale_notifier';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
