@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Counts } from '../../../../core/data/counts';
-import { PreferenceDataSource, preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
+import { preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
 import { ProviderContainer } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
@@ -13,6 +13,7 @@ import { getCountsUseCaseProvider } from '../../../../core/widgets/nav_bar/domai
 import { CategoryModel } from '../../data/models/category_model';
 import { getCategoryUseCaseProvider } from '../../domain/domain_module';
 import { adapterServicesOverride } from '../../../../main/adapter_services';
+import { memoryPreferences } from '../../../../core/datasources/testing/memory_preferences';
 
 // Every screen of the shell asks, so each test sets what all of them hear.
 let mockKind: NetworkKind = 'wifi';
@@ -26,22 +27,6 @@ jest.mock('../../../../core/platform/push_messaging', () => ({
 }));
 
 const router = RouterService.instance;
-
-function preferences() {
-  const values = new Map<string, string>();
-  return new PreferenceDataSource({
-    tokens: { get: async () => null, set: async () => undefined, remove: async () => undefined },
-    values: {
-      getItem: async (k) => values.get(k) ?? null,
-      setItem: async (k, v) => {
-        values.set(k, v);
-      },
-      removeItem: async (k) => {
-        values.delete(k);
-      },
-    },
-  });
-}
 
 const menu = (
   id: number,
@@ -58,7 +43,7 @@ async function openCatalogue() {
   const container = new ProviderContainer({
     overrides: [
       adapterServicesOverride(),
-      preferenceDataSourceProvider.overrideWithValue(preferences()),
+      preferenceDataSourceProvider.overrideWithValue(memoryPreferences()),
       connectivityStatusProvider.overrideWithValue(new ConnectivityStatusNotifier(() => () => undefined)),
       getCountsUseCaseProvider.overrideWithValue({ execute: async () => new Counts(null, 0, 0) }),
       getCategoryUseCaseProvider.overrideWithValue({ execute }),
