@@ -37,7 +37,21 @@ const menu = (
 let levels: Map<number | null, CategoryModel[]>;
 const execute = jest.fn(async (parentId: number | null) => levels.get(parentId) ?? []);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Waits until the use case has been asked `calls` times and the list (or the offline page) is shown. */
+async function shown(calls: number) {
+  await waitFor(() => {
+    expect(execute).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(screen.queryByTestId('not-connected-page') ?? screen.queryAllByTestId('category-row')[0] ?? null).not.toBeNull();
+  });
+}
+
+/** Presses a row and waits for the route it pushes. */
+async function pressRow(index: number) {
+  const before = pushed.length;
+  await fireEvent.press(screen.getAllByTestId('category-row')[index]!);
+  await waitFor(() => expect(pushed).toHaveLength(before + 1));
+}
 
 async function openCatalogue() {
   const container = new ProviderContainer({
@@ -56,13 +70,14 @@ async function openCatalogue() {
   );
   await waitFor(() => expect(router.topRouteName()).toBe('InitialRoute'));
   await fireEvent.press(screen.getByTestId('nav-bar-tab-1'));
-  await settle();
+  await shown(mockKind === 'wifi' || mockKind === 'mobile' ? 1 : 0);
 }
 
 /** Opens a deeper level as a tap would, and waits for its list. */
 async function openLevel(route: CategoryViewRoute) {
+  const calls = execute.mock.calls.length;
   await act(() => router.push(route));
-  await settle();
+  await shown(calls + 1);
 }
 
 function rowTitles(): string[] {
@@ -93,9 +108,8 @@ beforeEach(() => {
   ]);
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await settle();
 });
 
 describe('CategoryView', () => {
@@ -115,8 +129,7 @@ describe('CategoryView', () => {
     ['a leaf opens its product list', 3, { name: 'CatalogView', id: 1500, title: 'Парфюмерия' }],
   ])('%s', async (_name, index, expected) => {
     await openCatalogue();
-    await fireEvent.press(screen.getAllByTestId('category-row')[index]!);
-    await settle();
+    await pressRow(index);
     const route = pushed[pushed.length - 1]!;
     expect(route.name).toBe(expected.name);
     const args = (route as { args?: Record<string, unknown> }).args;
@@ -127,15 +140,15 @@ describe('CategoryView', () => {
 
   it('a deeper level shows its bar and banner, and closing it reloads the level below', async () => {
     await openCatalogue();
-    await fireEvent.press(screen.getAllByTestId('category-row')[0]!);
-    await settle();
+    await pressRow(0);
+    await shown(2);
     expect(execute.mock.calls.map((c) => c[0])).toEqual([null, 100]);
     expect(screen.getByTestId('catalog-bar-title')).toHaveTextContent('Уход за лицом');
     expect(screen.getByTestId('category-banner').props.source).toEqual([{ uri: 'https://cdn.test/face.jpg' }]);
     expect(rowTitles()).toEqual(['Очищение', 'Увлажнение', 'Посмотреть всё']);
 
     await fireEvent.press(screen.getByTestId('catalog-bar-back'));
-    await settle();
+    await shown(3);
     expect(execute.mock.calls.map((c) => c[0])).toEqual([null, 100, null]);
     expect(rowTitles()).toHaveLength(4);
   });
@@ -143,8 +156,7 @@ describe('CategoryView', () => {
   it('"Посмотреть всё" opens the level\'s own category', async () => {
     await openCatalogue();
     await openLevel(new CategoryViewRoute({ id: 100, categoryId: 1000, name: 'Уход за лицом' }));
-    await fireEvent.press(screen.getAllByTestId('category-row')[2]!);
-    await settle();
+    await pressRow(2);
     const route = pushed[pushed.length - 1] as { name: string; args?: { id: number; name: string } };
     expect([route.name, route.args?.id, route.args?.name]).toEqual(['CatalogView', 1000, 'Посмотреть всё']);
   });
@@ -177,8 +189,8 @@ describe('CategoryView', () => {
     expect(execute).not.toHaveBeenCalled();
     mockKind = 'wifi';
     await fireEvent.press(screen.getByTestId('not-connected-retry'));
-    await settle();
-    expect(screen.queryByTestId('not-connected-page')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('not-connected-page')).toBeNull());
+    await shown(1);
     expect(rowTitles()).toHaveLength(4);
   });
 });
