@@ -23,11 +23,10 @@ import { getPersonalUseCaseProvider } from '../../../personal/domain/personal_do
 import { PaymentStatusSheetModal } from '../widgets/payment_status_bottom_sheet';
 import { CarouselSlider } from './carousel_slider';
 import { HorizontalList } from './horizontal_list';
-import { resultSheetFor, type ResultSheet } from './main_result_sheet';
+import { resultSheetFor, type ResultSheet, type ResultSheetArgs } from './main_result_sheet';
 import { mainViewModelStateNotifierProvider } from './main_view_model';
 import { FacebookIcon, InstagramIcon, OdnoklassnikiIcon, VkIcon, YoutubeIcon } from './social_icons';
 import { TextDeepNavButton } from './text_deep_nav_button';
-import type { TimeSlot } from '../../../cart/data/models/time_slot';
 import type { FooterModel } from '../../data/models/footer_model';
 
 const EMPTY_PACKAGE: PackageInfo = { appName: '', packageName: '', version: '', buildNumber: '', buildSignature: '' };
@@ -68,13 +67,7 @@ function CannotOpenSheet({ open, onClose }: { open: boolean; onClose: () => void
 }
 
 /** What the home tab's route hands the home screen: the payment result to show once, if any. */
-export interface MainSplashViewProps {
-  readonly isShowBottomSheet: number;
-  readonly isAlreadyPaid: boolean | null;
-  readonly orderDate: TimeSlot | null;
-  readonly orderId: number;
-  readonly name: string;
-}
+export type MainSplashViewProps = ResultSheetArgs;
 
 /** The home tab: banners, the new and best-selling rows, links and socials; runs the start tasks once. */
 export function MainView(props: MainSplashViewProps) {
