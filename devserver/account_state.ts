@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+import { FIXTURES_DIR, readFixture } from './fixture_files';
 
 /** The code every stand-in SMS carries; the real server sends a random one. */
 export const DEV_SMS_CODE = '1234';
@@ -106,7 +103,7 @@ export class AccountState {
   recoveryLetters: string[] = [];
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
-    this.fixtures = JSON.parse(readFileSync(path.join(fixturesDir, 'account.json'), 'utf8')) as AccountFixtures;
+    this.fixtures = readFixture<AccountFixtures>('account.json', fixturesDir);
     this.reset();
   }
 

@@ -1,16 +1,8 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { ProductFixture } from './fixtures/generate_catalog';
 import type { BasketSource } from './order_state';
-
-const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+import { FIXTURES_DIR, readFixture } from './fixture_files';
 
 type Json = Record<string, unknown>;
-
-function readFixture<T>(name: string, dir: string): T {
-  return JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
-}
 
 export interface OfferItem {
   id: number;

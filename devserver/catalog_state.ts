@@ -1,12 +1,5 @@
 import type { CategoryFixture, MenuEntryFixture, OptionGroupFixture, ProductFixture, ReviewFixture } from './fixtures/generate_catalog';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-const FIXTURES_DIR = path.join(__dirname, 'fixtures');
-
-function readFixture<T>(name: string, dir: string): T {
-  return JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
-}
+import { FIXTURES_DIR, readFixture } from './fixture_files';
 
 /**
  * The catalogue of the stand-in server: the fixtures (read once, never

@@ -1,14 +1,7 @@
 import { randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { CertificateFixture, DesignFixture, Json } from './fixtures/generate_shops_certificates';
-
-const FIXTURES_DIR = path.join(__dirname, 'fixtures');
-
-function readFixture<T>(name: string, dir: string): T {
-  return JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
-}
+import { FIXTURES_DIR, readFixture } from './fixture_files';
 
 /** How a bought certificate's payment ended on the payment page. */
 export type PaymentOutcome = 'paid' | 'declined';

@@ -1,13 +1,5 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Json, OwnedFixture } from './fixtures/generate_addresses_orders';
-
-const FIXTURES_DIR = path.join(__dirname, 'fixtures');
-
-function readFixture<T>(name: string, dir: string): T {
-  return JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
-}
+import { FIXTURES_DIR, readFixture } from './fixture_files';
 
 /** Where a placed order takes its lines from: the user's basket, which placing the order empties. */
 export interface BasketSource {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -290,5 +290,30 @@ describe('web build', () => {
     expect(Array.isArray(JSON.parse(unpack('gzip', menu.rawPayload)))).toBe(true);
     const small = await web.inject({ method: 'GET', url: '/_expo/static/js/web/entry-abc.js', headers: { 'accept-encoding': 'gzip' } });
     expect([small.headers['content-encoding'], small.body]).toEqual([undefined, 'console.log(1)']);
+  });
+});
+
+describe('fixtures folder', () => {
+  it('every fixture comes from ServerOptions.fixturesDir, the routes\' as well as the state\'s', async () => {
+    const source = path.join(__dirname, 'fixtures');
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'devserver-fixtures-'));
+    try {
+      cpSync(source, dir, { recursive: true });
+      const shops = JSON.parse(readFileSync(path.join(source, 'shops.json'), 'utf8')) as { title?: string }[];
+      writeFileSync(path.join(dir, 'shops.json'), JSON.stringify(shops.slice(0, 1)));
+      writeFileSync(path.join(dir, 'translations.json'), JSON.stringify({ marker: 'из другой папки' }));
+      writeFileSync(path.join(dir, 'europost_offices.json'), JSON.stringify([{ id: 1, title: 'Отделение из другой папки' }]));
+      const other = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build'), fixturesDir: dir });
+      try {
+        const get = (url: string) => other.inject({ method: 'GET', url: `/api/v1${url}`, headers: APP_HEADERS });
+        expect((await get('/shops')).json()).toHaveLength(1);
+        expect((await get('/translations')).json()).toEqual({ marker: 'из другой папки' });
+        expect((await get('/europost/offices')).json()).toEqual([{ id: 1, title: 'Отделение из другой папки' }]);
+      } finally {
+        await other.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { AccountState } from './account_state';
 import { BasketState } from './basket_state';
 import { CatalogState } from './catalog_state';
 import { CertificateState } from './certificate_state';
+import { FIXTURES_DIR, readFixture } from './fixture_files';
 import { OrderState } from './order_state';
 
 /** A profile exactly as the API sends it (snake_case keys, every key present). */
@@ -22,11 +21,7 @@ export interface StoredUser {
   password: string;
 }
 
-export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
-
-export function readFixture<T>(name: string, dir: string = FIXTURES_DIR): T {
-  return JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
-}
+export { FIXTURES_DIR, readFixture } from './fixture_files';
 
 /**
  * Everything the stand-in server remembers, per process. `reset` brings it
@@ -52,7 +47,8 @@ export class DevState {
   /** Every user's basket; placing an order takes its lines and empties it. */
   readonly basket: BasketState;
 
-  constructor(private readonly fixturesDir: string = FIXTURES_DIR) {
+  /** The folder every fixture is read from, the state's and the routes' alike. */
+  constructor(readonly fixturesDir: string = FIXTURES_DIR) {
     this.catalog = new CatalogState(fixturesDir);
     this.basket = new BasketState(this.catalog.productsById, fixturesDir);
     this.certificates = new CertificateState(fixturesDir);

@@ -74,3 +74,9 @@ jest.mock('react-native-maps', () => {
 });
 
 require('react-native-reanimated').setUpTests();
+
+// Containers of tests that do not override the REST base's services get the app's own, loaded on first use so
+// that a test file's module doubles apply to them.
+require('../src/core/data/base_adapter').setDefaultAdapterServices((ref: unknown) =>
+  require('../src/main/adapter_services').appAdapterServices(ref),
+);

@@ -1,7 +1,8 @@
 /* A provider scope for component tests of shared widgets: texts in a fixed language. */
 import type { ReactNode } from 'react';
 
-import { ProviderContainer, ProviderScope, StateNotifier } from '../src/core/di';
+import { ProviderContainer, StateNotifier } from '../src/core/di';
+import { ProviderScope } from '../src/core/di/react';
 import { type LocaleNotifier, localeProvider } from '../src/core/localization/locale_notifier';
 
 class FixedLocale extends StateNotifier<string> {}

@@ -44,7 +44,7 @@ export async function runJourneys({ files = journeyFiles(), build = true } = {})
     '--test',
     // Per file: each journey's own waits time out far sooner (Playwright's 30 s).
     '--test-timeout=600000',
-    '--test-reporter=spec',
+    '--test-reporter=tap',
     '--test-reporter-destination=stdout',
     `--test-reporter=${pathToFileURL(path.join(ROOT, 'scripts', 'e2e_counts_reporter.mjs')).href}`,
     '--test-reporter-destination=stdout',

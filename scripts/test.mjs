@@ -1,10 +1,11 @@
-// The whole check: type check, lint, Jest, web build, browser journeys.
+// The whole check: type check, lint, Jest, Android export, web build, browser journeys.
 // Every stage runs even when an earlier one fails; the last line is "N passed, N failed"
 // (Jest's tests plus the journeys), and the exit code is non-zero when anything failed.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { exportAndroid } from './build_android.mjs';
 import { buildWeb, ROOT } from './build_web.mjs';
 import { runJourneys } from './e2e.mjs';
 
@@ -68,6 +69,8 @@ await stage('jest', async () => {
   console.log(`jest: ${counts.passed} passed, ${counts.failed} failed`);
   return code === 0 && counts.failed === 0;
 });
+
+await stage('android export', async () => (await exportAndroid()).ok);
 
 await stage('web build', () => buildWeb());
 

@@ -5,13 +5,14 @@ import { Text, View } from 'react-native';
 import { Environment } from './core/app_config/environment';
 import { MyHttpOverrides } from './core/app_config/http_overrides';
 import { pushProjectOptions } from './core/app_config/push_options';
-import { ProviderScope } from './core/di';
+import { ProviderScope } from './core/di/react';
 import { MyApp } from './core/my_app';
 import { preferLatestMapRenderer } from './core/platform/map_renderer';
 import { initializePushMessaging, setBackgroundMessageHandler } from './core/platform/push_messaging';
 import { startUp } from './core/startup/start_up';
 import { logger } from './core/utils/logger';
 import { NotificationsManager } from './core/utils/managers/notifications_manager';
+import { adapterServicesOverride } from './main/adapter_services';
 import { configureRepositoryLocalStorage } from './main/data/local_storage';
 
 // Pushes received in the background are shown by the platform itself and followed when tapped.
@@ -55,6 +56,7 @@ export async function main(): Promise<void> {
     registerBackgroundPushHandler: () => setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
     initLocalNotifications: () => NotificationsManager.instance.initializeLocalNotifications(),
     configureRepositoryLocalStorage: () => configureRepositoryLocalStorage(),
+    serviceOverrides: () => [adapterServicesOverride()],
     runApp: (container, { pushEnabled }) =>
       setRoot(
         <ProviderScope container={container}>

@@ -1,29 +1,7 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import os from 'node:os';
-import path from 'node:path';
+import { HEADERS, setUpRouteTestServer, type Method } from '../testing/route_test_server';
 
-import { buildServer } from '../server';
-
-const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
-});
-afterEach(async () => {
-  await app.close();
-});
-
-async function auth(email = 'anna.kovaleva@example.by') {
-  const res = await app.inject({ method: 'POST', url: '/__control/token', payload: { email } });
-  return { ...HEADERS, authorization: `Bearer ${res.json<{ token: string }>().token}` };
-}
-
-const call = (method: Method, url: string, headers: Record<string, string> = HEADERS, payload?: object) =>
-  app.inject({ method, url: `/api/v1/${url}`, headers, ...(payload ? { payload } : {}) });
+const { app, auth, call } = setUpRouteTestServer();
 
 describe('the account endpoints', () => {
   it.each<[Method, string]>([
@@ -106,7 +84,7 @@ describe('the account endpoints', () => {
   });
 
   it('the history pages carry "data" and "links" on the own origin, and no "meta"', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v1/loyalty-cards/operations?type', headers: { ...(await auth()), host: 'shop.test:8080' } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/loyalty-cards/operations?type', headers: { ...(await auth()), host: 'shop.test:8080' } });
     const page = res.json<{ data: unknown[]; links: { next: string }; meta?: unknown }>();
     expect(page.meta).toBeUndefined();
     expect(page.links.next).toBe('http://shop.test:8080/api/v1/loyalty-cards/operations?type=&page=2');

@@ -1,29 +1,7 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import os from 'node:os';
-import path from 'node:path';
+import { HEADERS, setUpRouteTestServer, type Method } from '../testing/route_test_server';
 
-import { buildServer } from '../server';
-
-const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
-});
-afterEach(async () => {
-  await app.close();
-});
-
-async function auth(email = 'anna.kovaleva@example.by') {
-  const res = await app.inject({ method: 'POST', url: '/__control/token', payload: { email } });
-  return { ...HEADERS, authorization: `Bearer ${res.json<{ token: string }>().token}` };
-}
-
-const call = (method: Method, url: string, headers: Record<string, string> = HEADERS, payload?: object) =>
-  app.inject({ method, url: `/api/v1/${url}`, headers, ...(payload ? { payload } : {}) });
+const { app, auth, call } = setUpRouteTestServer();
 
 const address = {
   receiver: 'Анна Ковалёва',
@@ -80,7 +58,7 @@ describe('the address, order and consent endpoints', () => {
     ['a bad e-mail', { ...address, email: 'anna' }],
   ])('refuses a new address with %s (422 with field errors), stores nothing', async (_name, payload) => {
     const headers = await auth();
-    const res = await app.inject({ method: 'POST', url: '/api/v1/addresses', headers, payload: payload as object });
+    const res = await app().inject({ method: 'POST', url: '/api/v1/addresses', headers, payload: payload as object });
     expect(res.statusCode).toBe(422);
     expect(res.json<{ errors: object }>().errors).toBeDefined();
     expect((await call('GET', 'addresses', headers)).json<unknown[]>()).toHaveLength(3);
@@ -105,7 +83,7 @@ describe('the address, order and consent endpoints', () => {
     const headers = await auth();
     await call('DELETE', 'addresses/301', headers);
     expect((await call('GET', 'addresses', headers)).json<unknown[]>()).toHaveLength(2);
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', url: '/__control/reset' });
     expect((await call('GET', 'addresses', await auth())).json<unknown[]>()).toHaveLength(3);
   });
 });

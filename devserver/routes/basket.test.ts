@@ -1,31 +1,18 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import os from 'node:os';
-import path from 'node:path';
-
-import { buildServer } from '../server';
 import { courierDays } from './checkout';
+import { HEADERS, setUpRouteTestServer } from '../testing/route_test_server';
 
-const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
-});
-afterEach(async () => {
-  await app.close();
-});
+const { app } = setUpRouteTestServer();
 
 async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/api/v1/token', headers: HEADERS, payload: { email, password: 'Envel-demo-2026' } });
+  const res = await app().inject({ method: 'POST', url: '/api/v1/token', headers: HEADERS, payload: { email, password: 'Envel-demo-2026' } });
   return res.json<{ token: string }>().token;
 }
 
 describe('GET /api/v1/basket/product-count', () => {
   it('answers the signed-in user their counts', async () => {
     const token = await tokenOf('anna.kovaleva@example.by');
-    const res = await app.inject({ method: 'GET', url: '/api/v1/basket/product-count', headers: { ...HEADERS, authorization: `Bearer ${token}` } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/basket/product-count', headers: { ...HEADERS, authorization: `Bearer ${token}` } });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ count_products: 3, count_favourite_products: 12 });
   });
@@ -35,7 +22,7 @@ describe('GET /api/v1/basket/product-count', () => {
     ['the word null', { authorization: 'Bearer null' }],
     ['an unknown token', { authorization: 'Bearer 1|nope' }],
   ])('answers 401 for %s', async (_name, auth) => {
-    const res = await app.inject({ method: 'GET', url: '/api/v1/basket/product-count', headers: { ...HEADERS, ...auth } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/basket/product-count', headers: { ...HEADERS, ...auth } });
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ message: 'Unauthenticated.' });
   });
@@ -46,8 +33,8 @@ describe('the basket as the server keeps it', () => {
 
   it('the badge follows the live basket', async () => {
     const headers = await as('ales.matskevich@example.by');
-    await app.inject({ method: 'POST', url: '/api/v1/basket', headers, payload: { product_id: 1201 } });
-    const res = await app.inject({ method: 'GET', url: '/api/v1/basket/product-count', headers });
+    await app().inject({ method: 'POST', url: '/api/v1/basket', headers, payload: { product_id: 1201 } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/basket/product-count', headers });
     expect(res.json<{ count_products: number }>().count_products).toBe(1);
   });
 
@@ -57,24 +44,24 @@ describe('the basket as the server keeps it', () => {
     ['a sample on an empty basket', { product_id: 9001 }, 'product_id'],
     ['a loyalty gift not on offer', { product_id: 9303, type: 'loyalty' }, 'product_id'],
   ])('refuses an addition with %s', async (_name, payload, field) => {
-    const res = await app.inject({ method: 'POST', url: '/api/v1/basket', headers: await as('ales.matskevich@example.by'), payload });
+    const res = await app().inject({ method: 'POST', url: '/api/v1/basket', headers: await as('ales.matskevich@example.by'), payload });
     expect(res.statusCode).toBe(422);
     expect(Object.keys(res.json<{ errors: object }>().errors)).toEqual([field]);
   });
 
   it("one user's basket entries are unknown to another", async () => {
-    const anna = await app.inject({ method: 'GET', url: '/api/v1/basket', headers: await as('anna.kovaleva@example.by') });
+    const anna = await app().inject({ method: 'GET', url: '/api/v1/basket', headers: await as('anna.kovaleva@example.by') });
     const lineId = anna.json<{ basket: { id: number }[] }>().basket[0]!.id;
-    const res = await app.inject({ method: 'DELETE', url: `/api/v1/basket/${lineId}`, headers: await as('ales.matskevich@example.by'), payload: { product_id: lineId } });
+    const res = await app().inject({ method: 'DELETE', url: `/api/v1/basket/${lineId}`, headers: await as('ales.matskevich@example.by'), payload: { product_id: lineId } });
     expect(res.statusCode).toBe(404);
   });
 
   it('reset brings the fixture baskets back', async () => {
     const headers = await as('anna.kovaleva@example.by');
-    await app.inject({ method: 'POST', url: '/api/v1/tree', headers });
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', url: '/api/v1/tree', headers });
+    await app().inject({ method: 'POST', url: '/__control/reset' });
     const fresh = await as('anna.kovaleva@example.by');
-    const res = await app.inject({ method: 'GET', url: '/api/v1/basket', headers: fresh });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/basket', headers: fresh });
     expect(res.json<{ basket: unknown[]; loyalty_program_stage: { tree: boolean } }>()).toMatchObject({ loyalty_program_stage: { tree: false } });
     expect(res.json<{ basket: unknown[] }>().basket).toHaveLength(3);
   });

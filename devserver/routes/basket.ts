@@ -13,9 +13,9 @@ interface CountsFixture {
   count_favourite_products: number;
 }
 
-function loadCounts(): CountsFixture[] {
+function loadCounts(fixturesDir: string): CountsFixture[] {
   try {
-    return readFixture<CountsFixture[]>('basket_counts.json');
+    return readFixture<CountsFixture[]>('basket_counts.json', fixturesDir);
   } catch {
     return [];
   }
@@ -42,7 +42,7 @@ function onOrigin<T>(origin: string, value: T): T {
  * whole basket, priced again.
  */
 export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions): Promise<void> {
-  const counts = new Map(loadCounts().map((c) => [c.user_id, c]));
+  const counts = new Map(loadCounts(state.fixturesDir).map((c) => [c.user_id, c]));
   const baskets = state.basket;
   const fixture = baskets.fixture;
 

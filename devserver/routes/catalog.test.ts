@@ -1,25 +1,12 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import os from 'node:os';
-import path from 'node:path';
-
 import { generate } from '../fixtures/generate_catalog';
-import { readFixture } from '../state';
-import { buildServer } from '../server';
+import { FIXTURES_DIR, readFixture } from '../state';
+import { HEADERS, setUpRouteTestServer } from '../testing/route_test_server';
 
-const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
-});
-afterEach(async () => {
-  await app.close();
-});
+const { app } = setUpRouteTestServer();
 
 async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__control/token', payload: { email } });
+  const res = await app().inject({ method: 'POST', url: '/__control/token', payload: { email } });
   return res.json<{ token: string }>().token;
 }
 
@@ -37,20 +24,20 @@ describe('catalogue endpoints refuse what the real server refuses', () => {
     ['GET', '/images/products/..%2F..%2Fetc%2Fpasswd.svg', 404],
     ['GET', '/images/products/1200/1.png', 404],
   ] as const)('%s %s answers %i', async (method, url, status) => {
-    const res = await app.inject({ method, url, headers: { ...HEADERS, authorization: 'Bearer null' } });
+    const res = await app().inject({ method, url, headers: { ...HEADERS, authorization: 'Bearer null' } });
     expect(res.statusCode).toBe(status);
   });
 
   it('a signed-in follow of an unknown product answers 404', async () => {
     const token = await tokenOf('anna.kovaleva@example.by');
-    const res = await app.inject({ method: 'POST', url: '/api/v1/products/99999/follow', headers: { ...HEADERS, authorization: `Bearer ${token}` } });
+    const res = await app().inject({ method: 'POST', url: '/api/v1/products/99999/follow', headers: { ...HEADERS, authorization: `Bearer ${token}` } });
     expect(res.statusCode).toBe(404);
   });
 });
 
 describe('answers', () => {
   it('gives "next" and the pictures as absolute addresses on the origin the client used', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v1/categories/10/products?order_by=rating&order_direction=asc', headers: { ...HEADERS, host: '127.0.0.1:8123' } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/categories/10/products?order_by=rating&order_direction=asc', headers: { ...HEADERS, host: '127.0.0.1:8123' } });
     const page = res.json<{ links: { next: string }; data: { images: string[]; is_favourite: boolean }[] }>();
     expect(page.links.next).toBe('http://127.0.0.1:8123/api/v1/categories/10/products?order_by=rating&order_direction=asc&page=2');
     expect(page.data[0]!.images[0]).toMatch(/^http:\/\/127\.0\.0\.1:8123\/images\/products\/\d+\/1\.svg$/);
@@ -61,13 +48,13 @@ describe('answers', () => {
     const token = await tokenOf('anna.kovaleva@example.by');
     const auth = { ...HEADERS, authorization: `Bearer ${token}` };
     const count = async () =>
-      (await app.inject({ method: 'GET', url: '/api/v1/basket/product-count', headers: auth })).json<{ count_favourite_products: number }>().count_favourite_products;
+      (await app().inject({ method: 'GET', url: '/api/v1/basket/product-count', headers: auth })).json<{ count_favourite_products: number }>().count_favourite_products;
     expect(await count()).toBe(12);
-    await app.inject({ method: 'POST', url: '/api/v1/products/1200/follow', headers: auth });
+    await app().inject({ method: 'POST', url: '/api/v1/products/1200/follow', headers: auth });
     expect(await count()).toBe(13);
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', url: '/__control/reset' });
     const again = await tokenOf('anna.kovaleva@example.by');
-    const res = await app.inject({ method: 'GET', url: '/api/v1/basket/product-count', headers: { ...HEADERS, authorization: `Bearer ${again}` } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/basket/product-count', headers: { ...HEADERS, authorization: `Bearer ${again}` } });
     expect(res.json<{ count_favourite_products: number }>().count_favourite_products).toBe(12);
   });
 });
@@ -75,9 +62,9 @@ describe('answers', () => {
 describe('the fixtures', () => {
   it('are what the seeded generator grows', () => {
     const grown = generate();
-    expect(readFixture('catalog_products.json')).toEqual(grown.products);
-    expect(readFixture('catalog_menu.json')).toEqual(grown.menu);
-    expect(readFixture('catalog_reviews.json')).toEqual(grown.reviews);
+    expect(readFixture('catalog_products.json', FIXTURES_DIR)).toEqual(grown.products);
+    expect(readFixture('catalog_menu.json', FIXTURES_DIR)).toEqual(grown.menu);
+    expect(readFixture('catalog_reviews.json', FIXTURES_DIR)).toEqual(grown.reviews);
   });
 
   it('hold a three-level tree, a few hundred products, sold-out and unpublished ones', () => {

@@ -1,28 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { PaymentOutcome } from '../certificate_state';
 import type { DevState } from '../state';
 import { idParam } from './catalog_paging';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .send(
-      '<!doctype html><html lang="ru"><head><meta charset="utf-8">' +
-        '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-        `<title>${escapeHtml(title)}</title>` +
-        '<style>body{font-family:Montserrat,sans-serif;color:#404242;margin:24px}' +
-        'a.button{display:block;margin:12px 0;padding:14px;border-radius:8px;text-align:center;text-decoration:none;color:#fff}' +
-        '.pay{background:#7D8F3E}.decline{background:#DA1414}.back{color:#404242;background:#F4F6F6}</style></head>' +
-        `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-    );
-}
+import { escapeHtml, page } from './html_page';
 
 /**
  * The stand-in payment pages of gift certificates, same-origin with the app:

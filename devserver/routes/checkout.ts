@@ -36,8 +36,8 @@ export function courierDays(now: Date = new Date()): Record<string, unknown>[] {
 }
 
 /** What the order wizard loads without sign-in: the Europost pick-up offices and the courier time slots. */
-export async function checkoutRoutes(app: FastifyInstance, _options: RouteOptions): Promise<void> {
-  const offices = readFixture<Record<string, unknown>[]>('europost_offices.json');
+export async function checkoutRoutes(app: FastifyInstance, options: RouteOptions): Promise<void> {
+  const offices = readFixture<Record<string, unknown>[]>('europost_offices.json', options.state.fixturesDir);
   app.get('/europost/offices', async () => offices);
   app.get('/time-slots', async () => courierDays());
 }

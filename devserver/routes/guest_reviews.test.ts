@@ -1,25 +1,12 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import os from 'node:os';
-import path from 'node:path';
+import { HEADERS, setUpRouteTestServer } from '../testing/route_test_server';
 
-import { buildServer } from '../server';
-
-const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
-});
-afterEach(async () => {
-  await app.close();
-});
+const { app } = setUpRouteTestServer();
 
 describe('guest reviews', () => {
   it('answers the same page as the signed-in path, with links on the guest path', async () => {
-    const guest = await app.inject({ method: 'GET', url: '/api/v1/guest/products/1200/reviews', headers: HEADERS });
-    const member = await app.inject({ method: 'GET', url: '/api/v1/products/1200/reviews', headers: { ...HEADERS, authorization: 'Bearer null' } });
+    const guest = await app().inject({ method: 'GET', url: '/api/v1/guest/products/1200/reviews', headers: HEADERS });
+    const member = await app().inject({ method: 'GET', url: '/api/v1/products/1200/reviews', headers: { ...HEADERS, authorization: 'Bearer null' } });
     expect(guest.statusCode).toBe(200);
     const body = guest.json<{ data: unknown[]; links: { first: string } }>();
     expect(body.data).toEqual(member.json<{ data: unknown[] }>().data);
@@ -27,7 +14,7 @@ describe('guest reviews', () => {
   });
 
   it('answers 404 for an unknown product', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v1/guest/products/99999/reviews', headers: HEADERS });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/guest/products/99999/reviews', headers: HEADERS });
     expect(res.statusCode).toBe(404);
   });
 });

@@ -12,9 +12,9 @@ function presentShop(origin: string, shop: Json): Json {
 }
 
 /** The chain's shops (a bare array) and the translations document; both public. */
-export async function shopRoutes(app: FastifyInstance, _options: RouteOptions): Promise<void> {
-  const shops = readFixture<Json[]>('shops.json');
-  const translations = readFixture<Json>('translations.json');
+export async function shopRoutes(app: FastifyInstance, options: RouteOptions): Promise<void> {
+  const shops = readFixture<Json[]>('shops.json', options.state.fixturesDir);
+  const translations = readFixture<Json>('translations.json', options.state.fixturesDir);
 
   app.get('/shops', async (request) => {
     const origin = originOf(request);

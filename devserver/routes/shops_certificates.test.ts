@@ -1,11 +1,8 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import os from 'node:os';
-import path from 'node:path';
+import { HEADERS, setUpRouteTestServer } from '../testing/route_test_server';
 
-import { buildServer } from '../server';
+const { app, auth } = setUpRouteTestServer();
 
-const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
 const PURCHASE = {
   template: 'perfumery',
   amount: '30',
@@ -20,26 +17,12 @@ const PURCHASE = {
   certificate_template_id: 1,
 };
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
-});
-afterEach(async () => {
-  await app.close();
-});
-
-async function auth(email = 'anna.kovaleva@example.by') {
-  const res = await app.inject({ method: 'POST', url: '/__control/token', payload: { email } });
-  return { ...HEADERS, authorization: `Bearer ${res.json<{ token: string }>().token}` };
-}
-
 const call = (method: 'GET' | 'POST', url: string, headers: Record<string, string> = HEADERS, payload?: object) =>
-  app.inject({ method, url, headers, ...(payload ? { payload } : {}) });
+  app().inject({ method, url, headers, ...(payload ? { payload } : {}) });
 
 describe('public lists', () => {
   it('answers the shops as a bare array with pictures on its own origin', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v1/shops', headers: { ...HEADERS, host: 'shop.test:8080' } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/shops', headers: { ...HEADERS, host: 'shop.test:8080' } });
     expect(res.statusCode).toBe(200);
     const shops = res.json<{ image: string }[]>();
     expect(Array.isArray(shops)).toBe(true);
@@ -47,7 +30,7 @@ describe('public lists', () => {
   });
 
   it('answers the designs as a page whose links are absolute on its own origin', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v1/certificate-templates', headers: { ...HEADERS, host: 'shop.test' } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/certificate-templates', headers: { ...HEADERS, host: 'shop.test' } });
     const page = res.json<{ data: unknown[]; links: { first: string }; meta: { total: number } }>();
     expect(page.links.first).toBe('http://shop.test/api/v1/certificate-templates?page=1');
     expect(page.meta.total).toBe(page.data.length);
@@ -88,7 +71,7 @@ describe('unknown ids', () => {
   );
 
   it('the payment page of an unknown certificate is a 404 page', async () => {
-    const res = await app.inject({ method: 'GET', url: '/payment/certificate/99999' });
+    const res = await app().inject({ method: 'GET', url: '/payment/certificate/99999' });
     expect(res.statusCode).toBe(404);
     expect(res.headers['content-type']).toContain('text/html');
   });
@@ -120,7 +103,7 @@ describe('purchase input', () => {
 
   it('a declined payment leaves the certificate unpaid, payable again', async () => {
     const created = (await call('POST', '/api/v1/guest/certificates', HEADERS, PURCHASE)).json<{ id: number }>();
-    await app.inject({ method: 'GET', url: `/payment/certificate/${created.id}/declined` });
+    await app().inject({ method: 'GET', url: `/payment/certificate/${created.id}/declined` });
     const again = await call('POST', `/api/v1/guest/certificates/${created.id}/payments`, { ...HEADERS, host: 'shop.test' });
     expect(again.json()).toEqual({ form_url: `http://shop.test/payment/certificate/${created.id}` });
   });

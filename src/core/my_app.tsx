@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { isSignedIn, PreferenceDataSource } from './datasources/preference_data_source';
-import { useNotifierState, useProvider } from './di';
+import { useNotifierState, useProvider } from './di/react';
 import { resolveSupportedLocale } from './localization/app_localizations_lookup';
 import { localeProvider } from './localization/locale_notifier';
 import { BottomSheetModalProvider } from './platform/bottom_sheet';

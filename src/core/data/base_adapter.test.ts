@@ -1,37 +1,12 @@
-import { PreferenceDataSource, preferenceDataSourceProvider, type KeyValueStore } from '../datasources/preference_data_source';
+import { PreferenceDataSource, preferenceDataSourceProvider } from '../datasources/preference_data_source';
 import { ProviderContainer } from '../di';
 import { GENERIC_ERROR_MESSAGE, MapErrorExtension } from '../extensions/error_extensions';
 import { localeProvider } from '../localization/locale_notifier';
-import type { TokenStore } from '../platform/secure_token_store';
 import { logger } from '../utils/logger';
 import { adapterServicesProvider, BaseAdapter, type AdapterServices } from './base_adapter';
 import { RequestError } from './request_error';
-
-function memoryStores(token: string | null = null): { values: KeyValueStore; tokens: TokenStore & { value: string | null } } {
-  const map = new Map<string, string>();
-  const tokens = {
-    value: token,
-    get: async () => tokens.value,
-    set: async (t: string) => {
-      tokens.value = t;
-    },
-    remove: async () => {
-      tokens.value = null;
-    },
-  };
-  return {
-    values: {
-      getItem: async (k) => map.get(k) ?? null,
-      setItem: async (k, v) => {
-        map.set(k, v);
-      },
-      removeItem: async (k) => {
-        map.delete(k);
-      },
-    },
-    tokens,
-  };
-}
+import { adapterServicesOverride } from '../../main/adapter_services';
+import { memoryPreferenceStores } from '../datasources/testing/memory_preferences';
 
 function fakeServices(options: { token?: string | null; top?: string; apiUrl?: string } = {}) {
   let token = options.token === undefined ? 'secret-token' : options.token;
@@ -87,9 +62,9 @@ describe('URL forms', () => {
 
 describe('headers', () => {
   it('lists the common headers in order, with "hl" of the language at the moment of the request', async () => {
-    const stores = memoryStores();
+    const stores = memoryPreferenceStores();
     const container = new ProviderContainer({
-      overrides: [preferenceDataSourceProvider.overrideWithValue(new PreferenceDataSource(stores))],
+      overrides: [adapterServicesOverride(), preferenceDataSourceProvider.overrideWithValue(new PreferenceDataSource(stores))],
     });
     const locale = container.read(localeProvider);
     const adapter = new BaseAdapter(container.read(adapterServicesProvider));

@@ -1,27 +1,29 @@
-import { Environment } from '../app_config/environment';
-import { preferenceDataSourceProvider } from '../datasources/preference_data_source';
-import { provider } from '../di';
+import { provider, type Ref } from '../di';
 import { MapErrorExtension } from '../extensions/error_extensions';
-import { localeProvider } from '../localization/locale_notifier';
-import { RouterService, type PageRouteInfo } from '../routing/router_service';
+import type { PageRouteInfo } from '../routing/route_classes';
 import { logger } from '../utils/logger';
-import { showToast } from '../widgets/toast';
-import { recordStoreProvider } from './repository/repository_layer';
 import type { RequestError, RequestLabel } from './request_error';
-import { clearSignedInUserData } from './user_data';
 
 export type Headers = Record<string, string>;
 export type QueryValue = string | number | boolean;
 export type QueryParameters = Record<string, QueryValue | readonly QueryValue[]>;
 
-/** What the REST base reaches outside itself; tests hand in doubles. */
+/**
+ * What the REST base reaches outside the data layer: configuration, the current
+ * language, the token, navigation and toasts. The app wires it when its
+ * container is built (src/main/adapter_services.ts); tests hand in doubles.
+ */
 export interface AdapterServices {
   /** The configured API base URL: scheme, host and a final "/". */
   apiUrl(): string;
   /** The current language code ("ru" or "be"). */
   languageCode(): string;
   preferences: { getAuthToken(): Promise<string | null>; clearAuthToken(): void };
-  router: Pick<RouterService, 'topRouteName' | 'push' | 'replaceAll'>;
+  router: {
+    topRouteName(): string | undefined;
+    push(route: PageRouteInfo): Promise<void>;
+    replaceAll(route: PageRouteInfo): Promise<void>;
+  };
   showToast(message: string): Promise<void>;
   /**
    * Removes everything of the signed-in user kept on the device besides the
@@ -31,15 +33,19 @@ export interface AdapterServices {
   clearUserData?(): Promise<void>;
 }
 
+type AdapterServicesFactory = (ref: Ref) => AdapterServices;
+let defaultServices: AdapterServicesFactory | undefined;
+
+/** The services a container gets when it does not override them; set once by the test set-up. */
+export function setDefaultAdapterServices(factory: AdapterServicesFactory | undefined): void {
+  defaultServices = factory;
+}
+
 export const adapterServicesProvider = provider<AdapterServices>(
-  (ref) => ({
-    apiUrl: () => Environment.instance.config.apiUrl,
-    languageCode: () => ref.read(localeProvider).state,
-    preferences: ref.read(preferenceDataSourceProvider),
-    router: RouterService.instance,
-    showToast,
-    clearUserData: () => clearSignedInUserData(ref.read(recordStoreProvider), ref.read(preferenceDataSourceProvider)),
-  }),
+  (ref) => {
+    if (defaultServices) return defaultServices(ref);
+    throw new Error('adapterServicesProvider is not wired: add adapterServicesOverride() from src/main/adapter_services to the container');
+  },
   { keepAlive: true, name: 'adapterServicesProvider' },
 );
 

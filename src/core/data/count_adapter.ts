@@ -1,5 +1,5 @@
 import type { BaseAdapter } from './base_adapter';
-import { Counts } from './counts';
+import type { Counts } from './counts';
 import { RemoteAdapter } from './repository/remote_adapter';
 
 export const COUNTS_PATH = '/api/v1/basket/product-count';
@@ -18,7 +18,7 @@ export class CountsRemoteAdapter extends RemoteAdapter<Counts, BaseAdapter> impl
       headers,
       label: 'custom',
       // A success answer that does not read as counts fails with the reader's error.
-      onSuccess: (data) => Counts.fromJson(data),
+      onSuccess: (data) => this.type.fromJson(data),
       onError: (error) => {
         this.base.startOnError(error);
         return null;

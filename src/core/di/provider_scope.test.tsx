@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ProviderContainer, ProviderScope, StateNotifier, stateNotifierProvider, useViewModel } from './index';
+import { ProviderContainer, StateNotifier, stateNotifierProvider } from './index';
+import { ProviderScope, useViewModel } from './react';
 
 class CounterViewModel extends StateNotifier<{ count: number }> {
   constructor() {

@@ -38,10 +38,10 @@ export function useNotifierState<S>(notifier: StateNotifier<S>): S {
   );
 }
 
-/** Binds a screen to a view model: its state and the notifier itself. */
+/** The state type of a notifier type. */
 export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 
- 
+/** Binds a screen to a view model: its state and the notifier itself. */
 export function useViewModel<N extends StateNotifier<any>>(p: Provider<N>): [StateOf<N>, N] {
   const notifier = useProvider(p);
   const state = useNotifierState(notifier) as StateOf<N>;

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { toNetworkKind } from '../platform/connectivity';
 import type { NetworkKind } from '../platform/connectivity';
-import { ConnectivityStatus, ConnectivityStatusNotifier } from './connectivity_helper';
+import { ConnectivityStatus, ConnectivityStatusNotifier, isOnline } from './connectivity_helper';
 
 function notifier() {
   let report: (kind: NetworkKind) => void = () => undefined;
@@ -58,5 +58,20 @@ describe('NetInfo reports', () => {
     expect(NetInfo.configure).toHaveBeenCalledWith(expect.objectContaining({ shouldFetchWiFiSSID: false }));
     const config = (NetInfo.configure as jest.Mock).mock.calls[0][0];
     expect(config.reachabilityShouldRun()).toBe(false);
+  });
+});
+
+describe('isOnline', () => {
+  it.each<[NetworkKind[], boolean, number]>([
+    [['mobile'], true, 1],
+    [['wifi', 'mobile'], true, 2],
+    [['wifi', 'wifi'], true, 2],
+    [['other', 'wifi'], true, 2],
+    [['wifi', 'none'], false, 2],
+    [['none', 'other'], false, 2],
+  ])('answers %p: %p after %p questions', async (answers, online, asked) => {
+    const check = jest.fn(async () => answers.shift()!);
+    expect(await isOnline(check)).toBe(online);
+    expect(check).toHaveBeenCalledTimes(asked);
   });
 });

@@ -1,5 +1,5 @@
 import { StateNotifier, stateNotifierProvider } from '../di';
-import { onConnectivityChanged, type NetworkKind } from '../platform/connectivity';
+import { checkConnectivity, onConnectivityChanged, type NetworkKind } from '../platform/connectivity';
 
 export enum ConnectivityStatus {
   notDetermined = 'notDetermined',
@@ -45,3 +45,13 @@ export const connectivityStatusProvider = stateNotifierProvider(() => new Connec
   keepAlive: true,
   name: 'connectivityStatusProvider',
 });
+
+/**
+ * The screens' check before a load or a retry: mobile on the first question is
+ * enough; otherwise a second question must answer Wi-Fi or mobile.
+ */
+export async function isOnline(check: () => Promise<NetworkKind> = checkConnectivity): Promise<boolean> {
+  if ((await check()) === 'mobile') return true;
+  const second = await check();
+  return second === 'wifi' || second === 'mobile';
+}

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PreferenceDataSource, preferenceDataSourceProvider } from '../datasources/preference_data_source';
-import { ProviderContainer, ProviderScope } from '../di';
+import { ProviderContainer } from '../di';
+import { ProviderScope } from '../di/react';
 import { localeProvider } from './locale_notifier';
 import { useAppLocalizations } from './use_app_localizations';
 

@@ -1,4 +1,4 @@
-import { useNotifierState, useProvider } from '../di';
+import { useNotifierState, useProvider } from '../di/react';
 import type { AppLocalizations } from './app_localizations';
 import { lookupAppLocalizations, resolveSupportedLocale } from './app_localizations_lookup';
 import { localeProvider } from './locale_notifier';

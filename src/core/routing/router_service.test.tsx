@@ -1,14 +1,13 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { PreferenceDataSource, type KeyValueStore } from '../datasources/preference_data_source';
 import { ProviderContainer } from '../di';
-import type { TokenStore } from '../platform/secure_token_store';
 import { logger } from '../utils/logger';
 import { AuthorizationGuard, NavigationUseCase, getNavigationUseCaseProvider } from './authorization_guard';
 import * as R from './route_classes';
 import { RouterService } from './router_service';
 import { renderApp, rootNames, rootState, run, setToken, shownChain } from './testing/router_harness';
+import { lockedPreferences } from '../datasources/testing/memory_preferences';
 
 // The tab bar is the tab shell's own concern, and the home tab's wait for the
 // repositories the home screen's: these tests drive the router from code.
@@ -170,9 +169,7 @@ describe('sign-in guard', () => {
   });
 
   it('counts an unreadable token store as signed out', async () => {
-    const broken: TokenStore = { get: () => Promise.reject(new Error('locked')), set: async () => {}, remove: async () => {} };
-    const values: KeyValueStore = { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} };
-    const guard = new AuthorizationGuard(() => new PreferenceDataSource({ tokens: broken, values }));
+    const guard = new AuthorizationGuard(lockedPreferences);
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const next = jest.fn();
     const redirectToSignIn = jest.fn();

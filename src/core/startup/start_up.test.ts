@@ -2,6 +2,7 @@ import { provider } from '../di';
 import { startUp, type StartUpSteps } from './start_up';
 
 const storeProvider = provider(() => 'default store');
+const servicesProvider = provider(() => 'unwired services');
 
 function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
   const calls: string[] = [];
@@ -17,14 +18,19 @@ function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
       calls.push('record store');
       return storeProvider.overrideWithValue('configured store');
     },
-    runApp: (container, options) => void calls.push(`run ${container.read(storeProvider)} push=${options.pushEnabled}`),
+    serviceOverrides: () => {
+      calls.push('services');
+      return [servicesProvider.overrideWithValue('wired services')];
+    },
+    runApp: (container, options) =>
+      void calls.push(`run ${container.read(storeProvider)}, ${container.read(servicesProvider)} push=${options.pushEnabled}`),
     ...overrides,
   };
   return { steps, calls };
 }
 
 describe('startUp', () => {
-  it('prepares the platform in its fixed order and runs the root with the record-store override', async () => {
+  it('prepares the platform in its fixed order and runs the root with the record-store and service overrides', async () => {
     const { steps, calls } = recordingSteps();
     await startUp(steps);
     expect(calls).toEqual([
@@ -36,7 +42,8 @@ describe('startUp', () => {
       'background handler',
       'local notifications',
       'record store',
-      'run configured store push=true',
+      'services',
+      'run configured store, wired services push=true',
     ]);
   });
 
@@ -47,7 +54,7 @@ describe('startUp', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { steps, calls } = recordingSteps(failing);
     await startUp(steps);
-    expect(calls[calls.length - 1]).toBe('run configured store push=false');
+    expect(calls[calls.length - 1]).toBe('run configured store, wired services push=false');
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
@@ -55,6 +62,6 @@ describe('startUp', () => {
   it('ignores a failing map renderer request', async () => {
     const { steps, calls } = recordingSteps({ preferLatestMapRenderer: () => Promise.reject(new Error('legacy only')) });
     await startUp(steps);
-    expect(calls[calls.length - 1]).toBe('run configured store push=true');
+    expect(calls[calls.length - 1]).toBe('run configured store, wired services push=true');
   });
 });

@@ -13,6 +13,8 @@ export interface StartUpSteps {
   registerBackgroundPushHandler(): void;
   initLocalNotifications(): Promise<void>;
   configureRepositoryLocalStorage(): Override;
+  /** The services the layers below the screens reach through the container (the REST base's, among them). */
+  serviceOverrides(): Override[];
   runApp(container: ProviderContainer, options: { pushEnabled: boolean }): void;
 }
 
@@ -42,7 +44,9 @@ export async function startUp(steps: StartUpSteps): Promise<ProviderContainer> {
     logger.warn('Local notifications unavailable; running without push', error);
   }
 
-  const container = new ProviderContainer({ overrides: [steps.configureRepositoryLocalStorage()] });
+  const container = new ProviderContainer({
+    overrides: [steps.configureRepositoryLocalStorage(), ...steps.serviceOverrides()],
+  });
   steps.runApp(container, { pushEnabled });
   return container;
 }

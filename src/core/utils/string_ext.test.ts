@@ -1,5 +1,5 @@
-import { DeliveryType } from '../../feature/cart/domain/entity/delivery_type';
-import { PaymentType, paymentTypeValues } from '../../feature/cart/domain/entity/payment_type';
+import { DeliveryType } from '../domain/delivery_type';
+import { PaymentType, paymentTypeValues } from '../domain/payment_type';
 import { lookupAppLocalizations } from '../localization/app_localizations_lookup';
 import { getCertificatesHeader, getDeliveryType, getPaymentType, StringExtension } from './string_ext';
 

@@ -1,5 +1,5 @@
-import { DeliveryType } from '../../feature/cart/domain/entity/delivery_type';
-import { PaymentType } from '../../feature/cart/domain/entity/payment_type';
+import { DeliveryType } from '../domain/delivery_type';
+import { PaymentType } from '../domain/payment_type';
 import type { AppLocalizations } from '../localization/app_localizations';
 
 /** The first character in upper case and every other one in lower case ("КРЕМ для РУК" gives "Крем для рук"). */

@@ -21,7 +21,7 @@ import { PartFilledIcon } from './part_filled_icon';
 const BORDER = '#F2F2F2';
 const EXCEPTIONAL = '#FF7F24';
 // Russian in both languages.
-const PIECES = ' шт';
+const UNITS = ' шт';
 
 export interface ProductWidgetProps {
   readonly product: ProductModel;
@@ -36,7 +36,7 @@ export interface ProductWidgetProps {
   readonly isAvailable: boolean;
   /** Show the amount control instead of the add button. */
   readonly isInCart: boolean;
-  /** Pieces in the cart; given with `isInCart`. */
+  /** Units in the cart; given with `isInCart`. */
   readonly amount?: number;
   /** The cart line holding the product; given with `isInCart`. */
   readonly basketId?: number;
@@ -234,7 +234,7 @@ export function ProductWidget(props: ProductWidgetProps) {
         >
           <RemoveIcon size={20} color={AppColors.accent} />
         </Pressable>
-        <Text style={styles.amountText}>{`${amount ?? 0}${PIECES}`}</Text>
+        <Text style={styles.amountText}>{`${amount ?? 0}${UNITS}`}</Text>
         <Pressable
           testID="product-amount-plus"
           accessibilityRole="button"

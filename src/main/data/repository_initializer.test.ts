@@ -82,25 +82,83 @@ describe('repository initialisation', () => {
     expect(await store.getAll('product_models')).toEqual([{ key, value: { id: 5, value: 'Крем' } }]);
   });
 
-  it('a box whose stored form no longer reads stays closed, logged, and the others open', async () => {
-    const store = new MemoryRecordStore();
-    await store.createBox('product_models');
-    await store.put('product_models', '1', { id: 1, value: 42 });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const container = containerWith(store);
-      await container.read(repositoryInitializerProvider);
-      expect(error).toHaveBeenCalledWith(expect.stringContaining('"productModels" failed to open'), expect.anything());
-
-      const repository = container.read(products);
-      expect(repository.isInitialized).toBe(false);
-      expect(await repository.findAll({ remote: false })).toEqual([]);
-      await repository.save({ id: 2, value: 'Новый' }, { remote: false });
-      expect(await store.getAll('product_models')).toEqual([{ key: '1', value: { id: 1, value: 42 } }]);
-      expect(container.read(users).isInitialized).toBe(true);
-    } finally {
-      error.mockRestore();
+  describe('a box that heals', () => {
+    // The products box under another stored-form version, beside the index the app keeps.
+    function productsAt(version: number) {
+      const type = { ...namedType('productModels'), version };
+      const adapter = remoteAdapterProvider(type, (_ref, local) => new RemoteAdapter(type, local), 'internal products');
+      const repository = repositoryProvider(type, adapter, 'products repository');
+      const container = new ProviderContainer({
+        overrides: [
+          recordStoreProvider.overrideWithValue(store),
+          repositoryInitializerProvider.overrideWith((ref) => initializeRepositories(ref, new Map([['productModels', repository]]))),
+        ],
+      });
+      return { container, repository };
     }
+    let store: MemoryRecordStore;
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      store = new MemoryRecordStore();
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => warn.mockRestore());
+
+    async function start(version: number) {
+      const { container, repository } = productsAt(version);
+      await container.read(repositoryInitializerProvider);
+      await container.read(repositoryLayerProvider).flush();
+      return container.read(repository);
+    }
+
+    it.each<[string, () => Promise<void>, number, boolean]>([
+      ['a record its reader refuses', () => store.put('product_models', '1', { id: 1, value: 42 }), 1, true],
+      ['one refused record among readable ones', async () => {
+        await store.put('product_models', '1', { id: 1, value: 'Крем' });
+        await store.put('product_models', '2', { id: 2 });
+      }, 1, true],
+      ['records of an older version', async () => {
+        (await start(1)).dispose();
+        await store.put('product_models', '1', { id: 1, value: 'Крем' });
+      }, 2, true],
+      ['readable records of its own version', async () => {
+        (await start(1)).dispose();
+        await store.put('product_models', '1', { id: 1, value: 'Крем' });
+      }, 1, false],
+    ])('with %s: emptied when it must be, open at once and at the next start', async (_name, seed, version, emptied) => {
+      await store.createBox('product_models');
+      await seed();
+      warn.mockClear();
+
+      const first = await start(version);
+      expect(first.isInitialized).toBe(true);
+      expect((await store.getAll('product_models')).length === 0).toBe(emptied);
+      if (emptied) expect(warn).toHaveBeenCalledWith(expect.stringContaining('"productModels"'), ...(version === 1 ? [expect.anything()] : []));
+      else expect(warn).not.toHaveBeenCalled();
+      await first.save({ id: 3, value: 'Новый' }, { remote: false });
+
+      // The next start: the box opens with what this run wrote, nothing emptied again.
+      first.dispose();
+      warn.mockClear();
+      const next = await start(version);
+      expect(next.isInitialized).toBe(true);
+      expect(await next.findAll({ remote: false })).toContainEqual({ id: 3, value: 'Новый' });
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it('a box the store fails to read stays closed for the run, logged', async () => {
+      await store.createBox('product_models');
+      const getAll = store.getAll.bind(store);
+      store.getAll = (box) => (box === 'product_models' ? Promise.reject(new Error('disk read error')) : getAll(box));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const repository = await start(1);
+        expect(error).toHaveBeenCalledWith(expect.stringContaining('"productModels" failed to open'), expect.anything());
+        expect(repository.isInitialized).toBe(false);
+      } finally {
+        error.mockRestore();
+      }
+    });
   });
 
   it('a record store that cannot start leaves the app without a cache instead of stuck', async () => {

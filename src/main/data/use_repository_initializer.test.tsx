@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ProviderContainer, ProviderScope } from '../../core/di';
+import { ProviderContainer } from '../../core/di';
+import { ProviderScope } from '../../core/di/react';
 import { RepositoryInitializer, repositoryInitializerProvider } from './repository_initializer';
 import { useRepositoryInitializer } from './use_repository_initializer';
 

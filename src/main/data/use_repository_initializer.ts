@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useContainer } from '../../core/di';
+import { useContainer } from '../../core/di/react';
 import { logger } from '../../core/utils/logger';
 import { repositoryInitializerProvider } from './repository_initializer';
 

@@ -26,8 +26,11 @@ export class LocalAdapter<T extends object> {
   }
 
   /**
-   * Opens the box, reading every stored record with the type's reader: a stored
-   * form that no longer reads keeps the box closed for this run, logged.
+   * Opens the box, reading every stored record with the type's reader. The box
+   * holds only copies of server data, so a box of another stored-form version,
+   * or with a record the reader refuses, is emptied (logged) and opened afresh
+   * instead of staying without a cache until the app's data is cleared. A store
+   * that fails keeps the box closed for this run, logged.
    */
   async open(): Promise<void> {
     if (this.isOpen) return;
@@ -37,11 +40,32 @@ export class LocalAdapter<T extends object> {
       const store = this.layer.store;
       const name = (await store.hasBox(storeName)) ? storeName : boxNameOf(storeName);
       await store.createBox(name);
-      for (const { value } of await store.getAll(name)) this.type.fromJson(value);
+      const version = this.type.version ?? 1;
+      const storedVersion = this.layer.boxVersionOf(storeName);
+      if (storedVersion !== undefined && storedVersion !== version) {
+        logger.warn(`Box of "${storeName}" holds version ${storedVersion} of its records, not ${version}; emptied`);
+        await store.clear(name);
+      } else if (!(await this.allRead(name))) {
+        await store.clear(name);
+      }
+      this.layer.setBoxVersion(storeName, version);
       this.openBoxName = name;
     } catch (error) {
       logger.error(`Box of "${storeName}" failed to open; no cache for it in this run`, error);
     }
+  }
+
+  /** Whether the reader takes every stored record; the first refusal is logged (the key only: records can hold personal data). */
+  private async allRead(box: string): Promise<boolean> {
+    for (const { key, value } of await this.layer.store.getAll(box)) {
+      try {
+        this.type.fromJson(value);
+      } catch (error) {
+        logger.warn(`Box of "${this.type.storeName}" holds a record its reader refuses (${key}); emptied`, error);
+        return false;
+      }
+    }
+    return true;
   }
 
   close(): void {

@@ -17,6 +17,7 @@ export class ModelNotInitializedError extends Error {
 
 const TYPE_PREFIX = 'type:';
 const KEY_PREFIX = 'key:';
+const VERSION_PREFIX = 'version:';
 
 /**
  * The repository layer's shared state over the one record store: the index box
@@ -30,6 +31,7 @@ export class RepositoryLayer {
   private starting: Promise<void> | undefined;
   private indexOpen = false;
   private readonly typeNumbers = new Map<string, number>();
+  private readonly boxVersions = new Map<string, number>();
   private readonly layerKeys = new Map<string, string>();
   private readonly usedKeys = new Set<string>();
   private readonly recordKeys = new WeakMap<object, string>();
@@ -120,6 +122,18 @@ export class RepositoryLayer {
     this.recordKeys.set(record, key);
   }
 
+  /** The stored-form version the index holds for a store name's box, if any. */
+  boxVersionOf(storeName: StoreName): number | undefined {
+    return this.boxVersions.get(storeName);
+  }
+
+  /** Notes in the index the stored-form version of a store name's box. */
+  setBoxVersion(storeName: StoreName, version: number): void {
+    if (this.boxVersions.get(storeName) === version) return;
+    this.boxVersions.set(storeName, version);
+    this.writeIndex(`${VERSION_PREFIX}${storeName}`, { store: storeName, version });
+  }
+
   /** Resolves when every index write started so far has finished. */
   flush(): Promise<void> {
     return this.indexWrites;
@@ -128,6 +142,8 @@ export class RepositoryLayer {
   private adoptIndexEntry(key: string, value: Record<string, unknown>): void {
     if (key.startsWith(TYPE_PREFIX) && typeof value.type === 'number') {
       this.typeNumbers.set(key.slice(TYPE_PREFIX.length), value.type);
+    } else if (key.startsWith(VERSION_PREFIX) && typeof value.version === 'number') {
+      this.boxVersions.set(key.slice(VERSION_PREFIX.length), value.version);
     } else if (key.startsWith(KEY_PREFIX) && typeof value.key === 'string') {
       this.layerKeys.set(key.slice(KEY_PREFIX.length), value.key);
       this.usedKeys.add(value.key);

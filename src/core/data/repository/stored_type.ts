@@ -17,6 +17,11 @@ export interface StoredType<T extends object> {
   toJson(record: T): JsonMap;
   /** The record's id, or null/undefined when it has none. */
   idOf(record: T): RecordId | null | undefined;
+  /**
+   * The stored form's version (1 when absent). Raise it with a change of the
+   * form: the box, which holds only copies of server data, is then emptied once.
+   */
+  readonly version?: number;
 }
 
 /** A record class in the shape of the shared readers: static `fromJson`, instance `toJson` and `id`. */

@@ -3,9 +3,11 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { ProviderContainer, ProviderScope } from '../../di';
+import { ProviderContainer } from '../../di';
+import { ProviderScope } from '../../di/react';
 import { AppRouter } from '../app_router';
 import { RouterService } from '../router_service';
+import { adapterServicesOverride } from '../../../main/adapter_services';
 
 export type StateRoute = NavigationState['routes'][number];
 
@@ -18,7 +20,7 @@ export async function setToken(token: string | null) {
 
 export async function renderApp() {
   await render(
-    <ProviderScope container={new ProviderContainer()}>
+    <ProviderScope container={new ProviderContainer({ overrides: [adapterServicesOverride()] })}>
       <AppRouter />
     </ProviderScope>,
   );

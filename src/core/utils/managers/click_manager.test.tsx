@@ -1,8 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 
-import { PreferenceDataSource, type KeyValueStore } from '../../datasources/preference_data_source';
-import type { TokenStore } from '../../platform/secure_token_store';
+import { PreferenceDataSource } from '../../datasources/preference_data_source';
 import {
   CatalogViewArgs,
   DeliveryViewArgs,
@@ -17,6 +16,7 @@ import { RouterService } from '../../routing/router_service';
 import { renderApp, rootNames, rootState, run, setToken, shownChain, shownRoutes } from '../../routing/testing/router_harness';
 import { logger } from '../logger';
 import { ClickManager, parseDeepLink, parseId, type DeepLinkRouter } from './click_manager';
+import { lockedPreferences } from '../../datasources/testing/memory_preferences';
 
 // The tab bar and the home tab's wait for the repositories are not what these
 // tests are about; the dispatcher drives the real router.
@@ -184,9 +184,7 @@ describe('ClickManager.clickHandler on the app router', () => {
 
   it('counts an unreadable token store as a guest', async () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    const broken: TokenStore = { get: () => Promise.reject(new Error('locked')), set: async () => {}, remove: async () => {} };
-    const values: KeyValueStore = { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} };
-    const dispatcher = new ClickManager(undefined, () => new PreferenceDataSource({ tokens: broken, values }));
+    const dispatcher = new ClickManager(undefined, lockedPreferences);
     await renderApp();
     await run(() => dispatcher.clickHandler('envel://cart'));
     expect(rootNames()).toEqual(['InitialRoute', 'AuthRoute']);

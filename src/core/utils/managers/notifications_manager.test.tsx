@@ -3,7 +3,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import type { HttpClient } from '../../app_config/http_overrides';
-import { ProviderContainer, ProviderScope } from '../../di';
+import { ProviderContainer } from '../../di';
+import { ProviderScope } from '../../di/react';
 import type { LocalNotification } from '../../platform/local_notifications_types';
 import type { PushMessage } from '../../platform/push_messaging_types';
 import { AppRouter } from '../../routing/app_router';

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Counts } from '../../data/counts';
-import { PreferenceDataSource, preferenceDataSourceProvider } from '../../datasources/preference_data_source';
-import { ProviderContainer, ProviderScope } from '../../di';
+import { preferenceDataSourceProvider } from '../../datasources/preference_data_source';
+import { ProviderContainer } from '../../di';
+import { ProviderScope } from '../../di/react';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../helpers/connectivity_helper';
 import type { NetworkKind } from '../../platform/connectivity';
 import { AppRouter } from '../../routing/app_router';
 import { RouterService } from '../../routing/router_service';
 import { SnackBarHostView } from '../snackbar';
 import { getCountsUseCaseProvider } from './domain/nav_bar_domain_module';
+import { adapterServicesOverride } from '../../../main/adapter_services';
+import { memoryPreferences } from '../../datasources/testing/memory_preferences';
 
 const mockReports: ((kind: NetworkKind) => void)[] = [];
 jest.mock('../../platform/connectivity', () => ({
@@ -29,35 +32,11 @@ function report(kind: NetworkKind) {
   for (const r of mockReports) r(kind);
 }
 
-function preferences(token: string | null) {
-  const values = new Map<string, string>();
-  let saved = token;
-  return new PreferenceDataSource({
-    tokens: {
-      get: async () => saved,
-      set: async (t) => {
-        saved = t;
-      },
-      remove: async () => {
-        saved = null;
-      },
-    },
-    values: {
-      getItem: async (k) => values.get(k) ?? null,
-      setItem: async (k, v) => {
-        values.set(k, v);
-      },
-      removeItem: async (k) => {
-        values.delete(k);
-      },
-    },
-  });
-}
-
 async function renderShell(options: { token?: string | null; counts?: Counts } = {}) {
   const container = new ProviderContainer({
     overrides: [
-      preferenceDataSourceProvider.overrideWithValue(preferences(options.token === undefined ? 'user-token' : options.token)),
+      adapterServicesOverride(),
+      preferenceDataSourceProvider.overrideWithValue(memoryPreferences(options.token === undefined ? 'user-token' : options.token)),
       connectivityStatusProvider.overrideWithValue(new ConnectivityStatusNotifier(() => () => undefined)),
       getCountsUseCaseProvider.overrideWithValue({ execute: async () => options.counts ?? new Counts(null, 0, 0) }),
     ],

@@ -4,7 +4,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProvider, useViewModel } from '../../di';
+import { useProvider, useViewModel } from '../../di/react';
 import type { ShellMessages } from '../../localization/messages/shell_messages';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { onConnectivityChanged } from '../../platform/connectivity';

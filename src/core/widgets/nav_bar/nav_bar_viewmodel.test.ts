@@ -2,37 +2,14 @@ import { adapterServicesProvider, BaseAdapter } from '../../data/base_adapter';
 import { Counts } from '../../data/counts';
 import { RequestError } from '../../data/request_error';
 import { JsonReadError } from '../../data/json/readers';
-import { PreferenceDataSource, preferenceDataSourceProvider } from '../../datasources/preference_data_source';
+import { preferenceDataSourceProvider } from '../../datasources/preference_data_source';
 import { ProviderContainer } from '../../di';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../helpers/connectivity_helper';
 import type { NetworkKind } from '../../platform/connectivity';
 import { getCountsUseCaseProvider } from './domain/nav_bar_domain_module';
 import { navBarViewModelStateNotifierProvider } from './nav_bar_presentation_module';
-
-function memoryPreferences(token: string | null) {
-  let saved = token;
-  const values = new Map<string, string>();
-  return new PreferenceDataSource({
-    tokens: {
-      get: async () => saved,
-      set: async (t) => {
-        saved = t;
-      },
-      remove: async () => {
-        saved = null;
-      },
-    },
-    values: {
-      getItem: async (k) => values.get(k) ?? null,
-      setItem: async (k, v) => {
-        values.set(k, v);
-      },
-      removeItem: async (k) => {
-        values.delete(k);
-      },
-    },
-  });
-}
+import { adapterServicesOverride } from '../../../main/adapter_services';
+import { memoryPreferences } from '../../datasources/testing/memory_preferences';
 
 function setUp(options: { token?: string | null; answers?: (() => Promise<Counts | null>)[] } = {}) {
   const preferences = memoryPreferences(options.token === undefined ? 'user-token' : options.token);
@@ -45,6 +22,7 @@ function setUp(options: { token?: string | null; answers?: (() => Promise<Counts
   const execute = jest.fn(() => (answers.shift() ?? (async () => null))());
   const container = new ProviderContainer({
     overrides: [
+      adapterServicesOverride(),
       preferenceDataSourceProvider.overrideWithValue(preferences),
       connectivityStatusProvider.overrideWithValue(connectivity),
       getCountsUseCaseProvider.overrideWithValue({ execute }),

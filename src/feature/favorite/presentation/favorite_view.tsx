@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useContainer, useViewModel } from '../../../core/di';
-import { ConnectivityStatus, connectivityStatusProvider } from '../../../core/helpers/connectivity_helper';
+import { useContainer, useViewModel } from '../../../core/di/react';
+import { ConnectivityStatus, connectivityStatusProvider, isOnline } from '../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../core/localization/use_app_localizations';
-import { checkConnectivity } from '../../../core/platform/connectivity';
 import { ProductViewRoute } from '../../../core/routing/route_classes';
 import { RouterService } from '../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../core/themes/main_theme';
@@ -18,13 +17,6 @@ import { favoriteViewModelStateNotifierProvider } from './favorite_view_model';
 
 const CELL_HEIGHT = 300;
 const OFFLINE_SHEET_HEIGHT = 210;
-
-/** Mobile at the first question, or Wi-Fi at the second. */
-async function isOnline(): Promise<boolean> {
-  if ((await checkConnectivity()) === 'mobile') return true;
-  const second = await checkConnectivity();
-  return second === 'wifi' || second === 'mobile';
-}
 
 /** The favourites tab: the signed-in user's favourite products as a two-column grid. */
 export function FavoriteView() {

@@ -25,6 +25,7 @@ import {
   getMoreOrdersUseCaseProvider,
   getSaveUseCaseProvider,
 } from './address_order_domain_module';
+import { adapterServicesOverride } from '../../../main/adapter_services';
 
 const address = (id: number | null) =>
   Address.fromJson({ id, receiver: 'Алесь Мацкевіч', email: 'ales.matskevich@example.by', phone: '+375447001187', country: 'Беларусь', city: 'Гродно' });
@@ -55,6 +56,7 @@ function containerWith(server: ReturnType<typeof fakeServer>) {
   const local = <T extends object>(type: StoredType<T>, ref: Ref) => new LocalAdapter(type, ref.read(repositoryLayerProvider));
   const container = new ProviderContainer({
     overrides: [
+      adapterServicesOverride(),
       recordStoreProvider.overrideWithValue(new MemoryRecordStore()),
       internalAddressesRemoteAdapterProvider.overrideWith(
         (ref) => new AddressRemoteAdapter(addressType, local(addressType, ref), new AddressRestBase(services), server.fetchImpl),

@@ -1,17 +1,2 @@
-/** Delivery kinds of the checkout; each value is the text the server receives in "delivery_type". */
-export enum DeliveryType {
-  courier = 'courier',
-  belPost = 'belpost',
-  euroPost = 'europost',
-  pickUp = 'pickup',
-  none = 'none',
-}
-
-/** The members in their declared order (labels and lists rely on it). */
-export const deliveryTypeValues: readonly DeliveryType[] = [
-  DeliveryType.courier,
-  DeliveryType.belPost,
-  DeliveryType.euroPost,
-  DeliveryType.pickUp,
-  DeliveryType.none,
-];
+// Declared in core, whose label functions name the kinds too; the checkout's own path stays.
+export { DeliveryType, deliveryTypeValues } from '../../../../core/domain/delivery_type';

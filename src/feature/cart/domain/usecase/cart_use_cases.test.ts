@@ -20,6 +20,7 @@ import { basket } from '../../data/testing/cart_fixtures';
 import * as module from '../domain_module';
 import { DeliveryType } from '../entity/delivery_type';
 import { PaymentType } from '../entity/payment_type';
+import { adapterServicesOverride } from '../../../../main/adapter_services';
 
 type AnyUseCase = { execute(...args: unknown[]): Promise<unknown> };
 
@@ -64,7 +65,7 @@ describe('the cart and checkout use cases', () => {
     const result = { marker: operation };
     const adapter = { [operation]: jest.fn(async () => result) };
     const repository = { adapterWhenReady: jest.fn(async () => adapter) };
-    const container = new ProviderContainer({ overrides: [repositoryProvider.overrideWithValue(repository)] });
+    const container = new ProviderContainer({ overrides: [adapterServicesOverride(), repositoryProvider.overrideWithValue(repository)] });
     const read = container.read(useCase) as AnyUseCase;
     expect(container.read(useCase)).toBe(read);
     expect(await read.execute(...args)).toBe(result);
@@ -73,7 +74,7 @@ describe('the cart and checkout use cases', () => {
 
   it.each(rows.filter(([name]) => name !== 'getAddToCartProvider with the id alone'))('%s yields the null of a failed operation', async (_name, useCase, repositoryProvider, args, operation) => {
     const adapter = { [operation]: jest.fn(async () => null) };
-    const container = new ProviderContainer({ overrides: [repositoryProvider.overrideWithValue({ adapterWhenReady: async () => adapter })] });
+    const container = new ProviderContainer({ overrides: [adapterServicesOverride(), repositoryProvider.overrideWithValue({ adapterWhenReady: async () => adapter })] });
     await expect((container.read(useCase) as AnyUseCase).execute(...args)).resolves.toBeNull();
   });
 
@@ -87,6 +88,7 @@ describe('the basket use cases over the registered repository', () => {
     const services = testServices('tok');
     return new ProviderContainer({
       overrides: [
+        adapterServicesOverride(),
         recordStoreProvider.overrideWithValue(new MemoryRecordStore()),
         internalCartModelsRemoteAdapterProvider.overrideWith(
           (ref) =>
@@ -123,7 +125,7 @@ describe('the checkout use cases over the registered order and account repositor
     const server = fakeServer();
     jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => server.fetchImpl(String(input), init ?? {}));
     const container = new ProviderContainer({
-      overrides: [adapterServicesProvider.overrideWithValue(testServices('tok')), recordStoreProvider.overrideWithValue(new MemoryRecordStore())],
+      overrides: [adapterServicesOverride(), adapterServicesProvider.overrideWithValue(testServices('tok')), recordStoreProvider.overrideWithValue(new MemoryRecordStore())],
     });
     return { server, container };
   }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { ProviderContainer, StateNotifier } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { localeProvider, type LocaleNotifier } from '../../../../core/localization/locale_notifier';
 import { RouterService } from '../../../../core/routing/router_service';
 import { InfoBottomSheet, type InfoBottomSheetProps } from './info_bottom_sheet';

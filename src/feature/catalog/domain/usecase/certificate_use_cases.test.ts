@@ -27,6 +27,7 @@ import {
 import { CreatePaymentCertificateUseCaseImpl } from './create_payment_certificate_use_case_impl';
 import { StoreCertificateUseCaseImpl } from './store_certificate_use_case_impl';
 import { LocalAdapter } from '../../../../core/data/repository/local_adapter';
+import { adapterServicesOverride } from '../../../../main/adapter_services';
 
 const dto = new CreateCertificateDto({
   template: 'perfumery',
@@ -97,6 +98,7 @@ describe('the certificate use cases from their providers, over the registered re
     const services = testServices(token);
     return new ProviderContainer({
       overrides: [
+        adapterServicesOverride(),
         recordStoreProvider.overrideWithValue(new MemoryRecordStore()),
         internalCertificatesRemoteAdapterProvider.overrideWith(
           (ref) =>

@@ -15,10 +15,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useContainer, useProvider, useNotifierState, useViewModel } from '../../../../core/di';
-import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
+import { useContainer, useProvider, useNotifierState, useViewModel } from '../../../../core/di/react';
+import { ConnectivityStatus, connectivityStatusProvider, isOnline } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
-import { checkConnectivity } from '../../../../core/platform/connectivity';
 import { FilterViewRoute, ProductViewRoute } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
@@ -78,13 +77,6 @@ export function useFloatingHeader(height: number) {
     [height, shift],
   );
   return { shift, onOffset };
-}
-
-/** Mobile at the first question, or Wi-Fi at the second. */
-async function isOnline(): Promise<boolean> {
-  if ((await checkConnectivity()) === 'mobile') return true;
-  const second = await checkConnectivity();
-  return second === 'wifi' || second === 'mobile';
 }
 
 /**

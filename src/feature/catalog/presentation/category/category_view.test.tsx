@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Counts } from '../../../../core/data/counts';
-import { PreferenceDataSource, preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
-import { ProviderContainer, ProviderScope } from '../../../../core/di';
+import { preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
+import { ProviderContainer } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import type { NetworkKind } from '../../../../core/platform/connectivity';
 import { AppRouter } from '../../../../core/routing/app_router';
@@ -11,7 +12,8 @@ import { RouterService } from '../../../../core/routing/router_service';
 import { getCountsUseCaseProvider } from '../../../../core/widgets/nav_bar/domain/nav_bar_domain_module';
 import { CategoryModel } from '../../data/models/category_model';
 import { getCategoryUseCaseProvider } from '../../domain/domain_module';
-import { isOnline } from './category_view';
+import { adapterServicesOverride } from '../../../../main/adapter_services';
+import { memoryPreferences } from '../../../../core/datasources/testing/memory_preferences';
 
 // Every screen of the shell asks, so each test sets what all of them hear.
 let mockKind: NetworkKind = 'wifi';
@@ -26,22 +28,6 @@ jest.mock('../../../../core/platform/push_messaging', () => ({
 
 const router = RouterService.instance;
 
-function preferences() {
-  const values = new Map<string, string>();
-  return new PreferenceDataSource({
-    tokens: { get: async () => null, set: async () => undefined, remove: async () => undefined },
-    values: {
-      getItem: async (k) => values.get(k) ?? null,
-      setItem: async (k, v) => {
-        values.set(k, v);
-      },
-      removeItem: async (k) => {
-        values.delete(k);
-      },
-    },
-  });
-}
-
 const menu = (
   id: number,
   title: string,
@@ -51,12 +37,27 @@ const menu = (
 let levels: Map<number | null, CategoryModel[]>;
 const execute = jest.fn(async (parentId: number | null) => levels.get(parentId) ?? []);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Waits until the use case has been asked `calls` times and the list (or the offline page) is shown. */
+async function shown(calls: number) {
+  await waitFor(() => {
+    expect(execute).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(screen.queryByTestId('not-connected-page') ?? screen.queryAllByTestId('category-row')[0] ?? null).not.toBeNull();
+  });
+}
+
+/** Presses a row and waits for the route it pushes. */
+async function pressRow(index: number) {
+  const before = pushed.length;
+  await fireEvent.press(screen.getAllByTestId('category-row')[index]!);
+  await waitFor(() => expect(pushed).toHaveLength(before + 1));
+}
 
 async function openCatalogue() {
   const container = new ProviderContainer({
     overrides: [
-      preferenceDataSourceProvider.overrideWithValue(preferences()),
+      adapterServicesOverride(),
+      preferenceDataSourceProvider.overrideWithValue(memoryPreferences()),
       connectivityStatusProvider.overrideWithValue(new ConnectivityStatusNotifier(() => () => undefined)),
       getCountsUseCaseProvider.overrideWithValue({ execute: async () => new Counts(null, 0, 0) }),
       getCategoryUseCaseProvider.overrideWithValue({ execute }),
@@ -69,13 +70,14 @@ async function openCatalogue() {
   );
   await waitFor(() => expect(router.topRouteName()).toBe('InitialRoute'));
   await fireEvent.press(screen.getByTestId('nav-bar-tab-1'));
-  await settle();
+  await shown(mockKind === 'wifi' || mockKind === 'mobile' ? 1 : 0);
 }
 
 /** Opens a deeper level as a tap would, and waits for its list. */
 async function openLevel(route: CategoryViewRoute) {
+  const calls = execute.mock.calls.length;
   await act(() => router.push(route));
-  await settle();
+  await shown(calls + 1);
 }
 
 function rowTitles(): string[] {
@@ -106,9 +108,8 @@ beforeEach(() => {
   ]);
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
-  await settle();
 });
 
 describe('CategoryView', () => {
@@ -128,8 +129,7 @@ describe('CategoryView', () => {
     ['a leaf opens its product list', 3, { name: 'CatalogView', id: 1500, title: 'Парфюмерия' }],
   ])('%s', async (_name, index, expected) => {
     await openCatalogue();
-    await fireEvent.press(screen.getAllByTestId('category-row')[index]!);
-    await settle();
+    await pressRow(index);
     const route = pushed[pushed.length - 1]!;
     expect(route.name).toBe(expected.name);
     const args = (route as { args?: Record<string, unknown> }).args;
@@ -140,15 +140,15 @@ describe('CategoryView', () => {
 
   it('a deeper level shows its bar and banner, and closing it reloads the level below', async () => {
     await openCatalogue();
-    await fireEvent.press(screen.getAllByTestId('category-row')[0]!);
-    await settle();
+    await pressRow(0);
+    await shown(2);
     expect(execute.mock.calls.map((c) => c[0])).toEqual([null, 100]);
     expect(screen.getByTestId('catalog-bar-title')).toHaveTextContent('Уход за лицом');
     expect(screen.getByTestId('category-banner').props.source).toEqual([{ uri: 'https://cdn.test/face.jpg' }]);
     expect(rowTitles()).toEqual(['Очищение', 'Увлажнение', 'Посмотреть всё']);
 
     await fireEvent.press(screen.getByTestId('catalog-bar-back'));
-    await settle();
+    await shown(3);
     expect(execute.mock.calls.map((c) => c[0])).toEqual([null, 100, null]);
     expect(rowTitles()).toHaveLength(4);
   });
@@ -156,8 +156,7 @@ describe('CategoryView', () => {
   it('"Посмотреть всё" opens the level\'s own category', async () => {
     await openCatalogue();
     await openLevel(new CategoryViewRoute({ id: 100, categoryId: 1000, name: 'Уход за лицом' }));
-    await fireEvent.press(screen.getAllByTestId('category-row')[2]!);
-    await settle();
+    await pressRow(2);
     const route = pushed[pushed.length - 1] as { name: string; args?: { id: number; name: string } };
     expect([route.name, route.args?.id, route.args?.name]).toEqual(['CatalogView', 1000, 'Посмотреть всё']);
   });
@@ -190,22 +189,8 @@ describe('CategoryView', () => {
     expect(execute).not.toHaveBeenCalled();
     mockKind = 'wifi';
     await fireEvent.press(screen.getByTestId('not-connected-retry'));
-    await settle();
-    expect(screen.queryByTestId('not-connected-page')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('not-connected-page')).toBeNull());
+    await shown(1);
     expect(rowTitles()).toHaveLength(4);
-  });
-});
-
-describe('isOnline', () => {
-  it.each<[NetworkKind[], boolean, number]>([
-    [['mobile'], true, 1],
-    [['wifi', 'wifi'], true, 2],
-    [['other', 'wifi'], true, 2],
-    [['wifi', 'none'], false, 2],
-    [['none', 'other'], false, 2],
-  ])('answers %p: %p after %p questions', async (answers, online, asked) => {
-    const check = jest.fn(async () => answers.shift()!);
-    expect(await isOnline(check)).toBe(online);
-    expect(check).toHaveBeenCalledTimes(asked);
   });
 });

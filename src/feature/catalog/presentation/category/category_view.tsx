@@ -5,9 +5,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sitePageAddress } from '../../../../core/app_config/site_config';
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
-import { checkConnectivity, type NetworkKind } from '../../../../core/platform/connectivity';
+import { isOnline } from '../../../../core/helpers/connectivity_helper';
 import {
   CatalogView,
   CategoryViewRoute,
@@ -67,13 +67,6 @@ export function routeForEntry(entry: CategoryModel): PageRouteInfo | null {
   }
   if (entry.categoryId === null) return null;
   return new CatalogView({ id: entry.categoryId, name: title });
-}
-
-/** Mobile at the first question, or Wi-Fi at the second. */
-export async function isOnline(check: () => Promise<NetworkKind> = checkConnectivity): Promise<boolean> {
-  if ((await check()) === 'mobile') return true;
-  const second = await check();
-  return second === 'wifi' || second === 'mobile';
 }
 
 function push(route: PageRouteInfo) {

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import type { ProductOptions } from '../../../../core/data/models/product_options';
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { RouterService } from '../../../../core/routing/router_service';
 import { catalogViewModelStateNotifierProvider } from '../presentation_module';
 import { FilterCheckRow, FilterHeader, filterStyles, reload, ShowButton } from './filter_parts';

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { ProviderContainer, StateNotifier } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { Costs } from '../../../../core/data/models/filter_bar';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import { RouterService } from '../../../../core/routing/router_service';
@@ -24,8 +25,6 @@ async function mount(ui: React.ReactElement, costs = new Costs(10, 200, 0, 0)) {
   await render(<ProviderScope container={container}>{ui}</ProviderScope>);
   return set;
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('price range', () => {
   it.each([
@@ -55,19 +54,17 @@ describe('FilterView', () => {
     expect(screen.queryByTestId('filter-reset')).toBeNull();
     expect(screen.getByTestId('filter-show')).toHaveTextContent('Показать 30 продуктов');
     await fireEvent.press(screen.getByTestId('filter-quick-is_new'));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('filter-quick-is_new').props.accessibilityState).toEqual({ checked: true }));
     expect(fakes.withParams.execute).toHaveBeenCalledWith(
       5,
       { 'filter[is_new]': 1, order_by: 'created_at', order_direction: 'desc' },
       'api/v1/categories/5/products',
     );
-    expect(screen.getByTestId('filter-quick-is_new').props.accessibilityState).toEqual({ checked: true });
     fakes.catalog.execute.mockClear();
     await fireEvent.press(screen.getByTestId('filter-reset'));
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('filter-reset')).toBeNull());
     expect(viewModel.state.params).toEqual({});
     expect(fakes.catalog.execute).toHaveBeenCalledWith(5, 'api/v1/categories/5/products');
-    expect(screen.queryByTestId('filter-reset')).toBeNull();
   });
 
   it('an option group opens its page', async () => {
@@ -84,14 +81,12 @@ describe('FilterOptionsView', () => {
     const pop = jest.spyOn(RouterService.instance, 'pop').mockImplementation(() => undefined);
     const { viewModel, fakes } = await mount(<FilterOptionsView option={optionGroup} />);
     await fireEvent.press(screen.getByTestId('filter-value-7'));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('filter-value-7').props.accessibilityState).toEqual({ checked: true }));
     expect(viewModel.state.ids).toEqual([7]);
     expect(viewModel.state.params).toHaveProperty(['filter[option_values][7]'], 7);
-    expect(screen.getByTestId('filter-value-7').props.accessibilityState).toEqual({ checked: true });
     await fireEvent.press(screen.getByTestId('filter-value-7'));
-    await settle();
-    expect(viewModel.state.params).not.toHaveProperty(['filter[option_values][7]']);
-    expect(fakes.withParams.execute).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fakes.withParams.execute).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(viewModel.state.params).not.toHaveProperty(['filter[option_values][7]']));
     await fireEvent.press(screen.getByTestId('filter-show'));
     expect(pop).toHaveBeenCalledTimes(2);
     pop.mockRestore();
@@ -106,17 +101,19 @@ describe('SortBottomSheet', () => {
     expect(viewModel.state.sortParams).toEqual({ order_by: 'current_cost', order_direction: 'asc' });
     expect(fakes.withParams.execute).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('sort-choose'));
-    await settle();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(fakes.withParams.execute).toHaveBeenCalledWith(5, { order_by: 'current_cost', order_direction: 'asc' }, 'api/v1/categories/5/products');
-    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('a failed load keeps the sheet open', async () => {
     const onClose = jest.fn();
     const { fakes } = await mount(<SortBottomSheet onClose={onClose} />);
     fakes.withParams.execute.mockRejectedValueOnce(new Error('offline'));
+    const failed = fakes.withParams.execute.mock.results.length;
     await fireEvent.press(screen.getByTestId('sort-choose'));
-    await settle();
+    await waitFor(() => expect(fakes.withParams.execute.mock.results.length).toBe(failed + 1));
+    // The rejection's handling runs on the promise jobs after the call.
+    await act(() => fakes.withParams.execute.mock.results[failed]!.value.catch(() => undefined));
     expect(onClose).not.toHaveBeenCalled();
   });
 });

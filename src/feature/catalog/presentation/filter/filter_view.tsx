@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { FilterOptionsViewRoute } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { ProviderContainer, StateNotifier } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import { checkConnectivity } from '../../../../core/platform/connectivity';
 import type { NavigationUseCase } from '../../../../core/routing/authorization_guard';
@@ -28,6 +29,7 @@ import {
 import { NotPublishedItem } from './not_published_item';
 import { ProductView, tooltipLeft } from './product_view';
 import { ProductViewModel } from './product_view_model';
+import { adapterServicesOverride } from '../../../../main/adapter_services';
 
 jest.mock('../../../../core/platform/connectivity', () => ({
   checkConnectivity: jest.fn(async () => 'mobile'),
@@ -73,6 +75,7 @@ interface Setup {
 function containerFor(o: Setup, fakes: ReturnType<typeof fakesFor>, products: (id: number) => ProductModel = () => o.product ?? productModel()) {
   return new ProviderContainer({
     overrides: [
+      adapterServicesOverride(),
       localeProvider.overrideWithValue(new FixedLocale('ru') as unknown as LocaleNotifier),
       getProductUseCaseProvider.overrideWithValue({ execute: async (id: number) => products(id) }),
       getCartUseCaseProvider.overrideWithValue({ execute: fakes.getCart }),
@@ -195,7 +198,7 @@ describe('ProductView', () => {
     expect(screen.getByTestId('stepper-amount')).toHaveTextContent('1 шт');
   });
 
-  it('plus at 9 pieces sends nothing', async () => {
+  it('plus at 9 units sends nothing', async () => {
     const { fakes } = await show({ cart: cartOf([5, 9]) });
     await fireEvent.press(screen.getByTestId('stepper-plus'));
     await act(async () => {});
@@ -203,7 +206,7 @@ describe('ProductView', () => {
     expect(screen.getByTestId('stepper-amount')).toHaveTextContent('9 шт');
   });
 
-  it('minus at 1 piece removes the line and brings the button back', async () => {
+  it('minus at 1 unit removes the line and brings the button back', async () => {
     const { fakes } = await show({ cart: cartOf([5, 1]) });
     fakes.remove.mockResolvedValueOnce(CartModel.fromJson(basket({ basket: [] })));
     await fireEvent.press(screen.getByTestId('stepper-minus'));
@@ -313,7 +316,7 @@ describe('ProductView, failed cart changes', () => {
 describe('NotPublishedItem', () => {
   it('says the product was taken off sale', async () => {
     const container = new ProviderContainer({
-      overrides: [localeProvider.overrideWithValue(new FixedLocale('be') as unknown as LocaleNotifier)],
+      overrides: [adapterServicesOverride(), localeProvider.overrideWithValue(new FixedLocale('be') as unknown as LocaleNotifier)],
     });
     await render(
       <ProviderScope container={container}>

@@ -17,9 +17,9 @@ import {
 } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
-import { checkConnectivity } from '../../../../core/platform/connectivity';
+import { isOnline } from '../../../../core/helpers/connectivity_helper';
 import { CatalogView } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
@@ -46,12 +46,6 @@ const GREY_LABEL = '#8B8E8E';
 export interface ProductViewProps {
   readonly id: number;
   readonly basketId: number | null;
-}
-
-/** A mobile connection, or Wi-Fi on a second look, counts as online. */
-async function isOnline(): Promise<boolean> {
-  if ((await checkConnectivity()) === 'mobile') return true;
-  return (await checkConnectivity()) === 'wifi';
 }
 
 const TOOLTIP_WIDTH = 260;

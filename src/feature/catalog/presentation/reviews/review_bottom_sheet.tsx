@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { AuthRoute } from '../../../../core/routing/route_classes';

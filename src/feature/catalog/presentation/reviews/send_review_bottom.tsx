@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';

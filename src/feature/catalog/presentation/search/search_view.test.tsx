@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Environment } from '../../../../core/app_config/environment';
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { ProviderContainer, StateNotifier } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import { RouterService } from '../../../../core/routing/router_service';
 import { pageJson, productJson } from '../../data/adapters/catalog_test_support';

@@ -11,6 +11,7 @@ import { internalShopsRemoteAdapterProvider, ShopRemoteAdapter } from '../../dat
 import { Shop, shopType } from '../../data/models/shop';
 import { translationModelType } from '../../data/models/translation_model';
 import { getShopsUseCaseProvider, getTranslationUseCaseProvider } from './domain_module';
+import { adapterServicesOverride } from '../../../../main/adapter_services';
 
 const shop = {
   id: 3,
@@ -27,6 +28,7 @@ function containerWith(server: ReturnType<typeof fakeServer>) {
   const services = testServices('tok');
   const container = new ProviderContainer({
     overrides: [
+      adapterServicesOverride(),
       recordStoreProvider.overrideWithValue(new MemoryRecordStore()),
       internalShopsRemoteAdapterProvider.overrideWith(
         (ref) => new ShopRemoteAdapter(shopType, new LocalAdapter(shopType, ref.read(repositoryLayerProvider)), new BaseAdapter(services), server.fetchImpl),

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { ProviderContainer, ProviderScope } from '../../../../core/di';
+import { ProviderContainer } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
 import { RouterService } from '../../../../core/routing/router_service';
 import type { CertificateTemplate } from '../../../catalog/data/models/certificate_template';

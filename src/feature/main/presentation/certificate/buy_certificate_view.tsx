@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useContext, useEffect, useState } from 're
 import { ActivityIndicator, BackHandler, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { RouterService } from '../../../../core/routing/router_service';

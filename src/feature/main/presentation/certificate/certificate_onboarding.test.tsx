@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProviderContainer, ProviderScope } from '../../../../core/di';
+import { ProviderContainer } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import type { NetworkKind } from '../../../../core/platform/connectivity';
 import { RouterService } from '../../../../core/routing/router_service';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { siteUrl } from '../../../../core/app_config/site_config';
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { BuyCertViewRoute } from '../../../../core/routing/route_classes';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ProviderContainer, ProviderScope } from '../../../../core/di';
+import { ProviderContainer } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import type { PlatformWebViewProps } from '../../../../core/platform/web_view';
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
 import { RouterService } from '../../../../core/routing/router_service';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useProvider, useViewModel } from '../../../../core/di';
+import { useProvider, useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { PlatformWebView, type WebViewController } from '../../../../core/platform/web_view';
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';

@@ -2,16 +2,9 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { AppColors } from '../../../../core/themes/main_theme';
 import { useRepositoryInitializer } from '../../../../main/data/use_repository_initializer';
-import type { TimeSlot } from '../../../cart/data/models/time_slot';
-import { MainView } from './main_view';
+import { MainView, type MainSplashViewProps } from './main_view';
 
-export interface MainSplashViewProps {
-  readonly isShowBottomSheet: number;
-  readonly isAlreadyPaid: boolean | null;
-  readonly orderDate: TimeSlot | null;
-  readonly orderId: number;
-  readonly name: string;
-}
+export type { MainSplashViewProps };
 
 /** The home tab: waits for every repository to be registered and open, then shows the home screen. */
 export function MainSplashView(props: MainSplashViewProps) {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { applicationVersion } from '../../../../core/app_config/application_version';
 import { preferenceDataSourceProvider, type PreferenceDataSource } from '../../../../core/datasources/preference_data_source';
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { ProviderContainer, StateNotifier } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { ConnectivityStatus, ConnectivityStatusNotifier, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import type { NetworkKind } from '../../../../core/platform/connectivity';

@@ -4,11 +4,10 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { applicationVersion } from '../../../../core/app_config/application_version';
 import { sitePageAddress } from '../../../../core/app_config/site_config';
 import { preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
-import { useContainer, useNotifierState, useProvider, useViewModel } from '../../../../core/di';
-import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
+import { useContainer, useNotifierState, useProvider, useViewModel } from '../../../../core/di/react';
+import { ConnectivityStatus, connectivityStatusProvider, isOnline } from '../../../../core/helpers/connectivity_helper';
 import { localeProvider } from '../../../../core/localization/locale_notifier';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
-import { checkConnectivity } from '../../../../core/platform/connectivity';
 import { getPackageInfo, type PackageInfo } from '../../../../core/platform/package_info';
 import { getPushToken, onPushTokenRefresh } from '../../../../core/platform/push_messaging';
 import { ProductViewRoute, ShopsViewRoute, WebViewRoute, type PageRouteInfo } from '../../../../core/routing/route_classes';
@@ -24,19 +23,11 @@ import { getPersonalUseCaseProvider } from '../../../personal/domain/personal_do
 import { PaymentStatusSheetModal } from '../widgets/payment_status_bottom_sheet';
 import { CarouselSlider } from './carousel_slider';
 import { HorizontalList } from './horizontal_list';
-import type { MainSplashViewProps } from './main_splash_view';
-import { resultSheetFor, type ResultSheet } from './main_result_sheet';
+import { resultSheetFor, type ResultSheet, type ResultSheetArgs } from './main_result_sheet';
 import { mainViewModelStateNotifierProvider } from './main_view_model';
 import { FacebookIcon, InstagramIcon, OdnoklassnikiIcon, VkIcon, YoutubeIcon } from './social_icons';
 import { TextDeepNavButton } from './text_deep_nav_button';
 import type { FooterModel } from '../../data/models/footer_model';
-
-/** A mobile connection, or Wi-Fi on the second look. */
-export async function isOnline(): Promise<boolean> {
-  if ((await checkConnectivity()) === 'mobile') return true;
-  const second = await checkConnectivity();
-  return second === 'wifi' || second === 'mobile';
-}
 
 const EMPTY_PACKAGE: PackageInfo = { appName: '', packageName: '', version: '', buildNumber: '', buildSignature: '' };
 
@@ -61,6 +52,9 @@ function CannotOpenSheet({ open, onClose }: { open: boolean; onClose: () => void
     </SheetModal>
   );
 }
+
+/** What the home tab's route hands the home screen: the payment result to show once, if any. */
+export type MainSplashViewProps = ResultSheetArgs;
 
 /** The home tab: banners, the new and best-selling rows, links and socials; runs the start tasks once. */
 export function MainView(props: MainSplashViewProps) {

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { ProviderContainer, StateNotifier } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import type { NetworkKind } from '../../../../core/platform/connectivity';
 import type { Shop } from '../../data/models/shop';
@@ -17,8 +18,6 @@ jest.mock('../../../../core/platform/connectivity', () => ({
 
 class Fixed<S> extends StateNotifier<S> {}
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 async function show(shops: Shop[]) {
   const execute = jest.fn(async () => shops);
   const container = new ProviderContainer({
@@ -32,7 +31,11 @@ async function show(shops: Shop[]) {
       <ShopsView />
     </ProviderScope>,
   );
-  await settle();
+  // Loaded, or held on the offline page.
+  await waitFor(() => {
+    expect(screen.queryByTestId('shops-loading')).toBeNull();
+    expect(execute.mock.results.length > 0 || screen.queryByTestId('not-connected-page') !== null).toBe(true);
+  });
   return execute;
 }
 
@@ -40,7 +43,7 @@ async function show(shops: Shop[]) {
 const WEDNESDAY_NOON = new Date(2027, 0, 6, 12, 0);
 
 function fixClock(at: Date) {
-  // Real timers keep running (the settle helper waits on them); only the clock is fixed.
+  // Real timers keep running (waitFor polls on them); only the clock is fixed.
   jest.useFakeTimers({ now: at, advanceTimers: true });
 }
 
@@ -66,8 +69,7 @@ describe('ShopsView list', () => {
     expect(withoutDay.queryByTestId('shop-hours')).toBeNull();
     expect(withoutDay.queryByTestId('shop-open')).toBeNull();
     await fireEvent.press(withHours.getByText('Маршрут'));
-    await settle();
-    expect(Linking.openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=53.9087,27.5476');
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=53.9087,27.5476'));
   });
 
   // The Russian Saturday is written with a Latin "C", as the catalogue has it.
@@ -84,8 +86,7 @@ describe('ShopsView list', () => {
   it('opens the contact sheet with the phones only from the phone button', async () => {
     await show([shopFixture(1)]);
     await fireEvent.press(within(screen.getByTestId('shop-item-1')).getByTestId('shop-phones'));
-    await settle();
-    const sheet = within(screen.getByTestId('phone-list-sheet'));
+    const sheet = within(await screen.findByTestId('phone-list-sheet'));
     expect(sheet.getByText('Связаться с нами')).toBeTruthy();
     expect(sheet.queryByTestId('phone-list-route')).toBeNull();
     await fireEvent.press(sheet.getByText('+375 (29) 101 20 30'));
@@ -95,8 +96,7 @@ describe('ShopsView list', () => {
   it('gives a shop without phones a sheet without phone buttons', async () => {
     await show([shopFixture(1, { phones: [] })]);
     await fireEvent.press(screen.getByTestId('shop-phones'));
-    await settle();
-    expect(within(screen.getByTestId('phone-list-sheet')).queryByTestId('phone-list-phone-0')).toBeNull();
+    expect(within(await screen.findByTestId('phone-list-sheet')).queryByTestId('phone-list-phone-0')).toBeNull();
   });
 
   it('shows the offline page and loads on retry', async () => {
@@ -105,8 +105,7 @@ describe('ShopsView list', () => {
     expect(screen.getByTestId('not-connected-page')).toBeTruthy();
     expect(execute).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('not-connected-retry'));
-    await settle();
-    expect(screen.getByTestId('shop-item-1')).toBeTruthy();
+    expect(await screen.findByTestId('shop-item-1')).toBeTruthy();
   });
 });
 
@@ -114,10 +113,8 @@ describe('ShopsView map', () => {
   it('selects a tapped marker and opens its sheet with address, hours and route', async () => {
     await show([shopFixture(1), shopFixture(2)]);
     await fireEvent.press(screen.getByText('Карта'));
-    await settle();
-    await fireEvent.press(screen.getByTestId('map-marker-2'));
-    await settle();
-    expect(screen.getByTestId('map-marker-2').props.tappable).toBe(false);
+    await fireEvent.press(await screen.findByTestId('map-marker-2'));
+    await waitFor(() => expect(screen.getByTestId('map-marker-2').props.tappable).toBe(false));
     expect(screen.getByTestId('map-marker-1').props.tappable).toBe(true);
     const sheet = within(screen.getByTestId('phone-list-sheet'));
     expect(sheet.getByTestId('phone-list-address').props.children).toBe('г. Минск, пр-т Победителей, 2');
@@ -128,9 +125,7 @@ describe('ShopsView map', () => {
   it('shows an empty hours line in the marker sheet of a shop without hours today', async () => {
     await show([shopFixture(1, { timetable: {} })]);
     await fireEvent.press(screen.getByText('Карта'));
-    await settle();
-    await fireEvent.press(screen.getByTestId('map-marker-1'));
-    await settle();
-    expect(screen.getByTestId('phone-list-hours').props.children).toBe('');
+    await fireEvent.press(await screen.findByTestId('map-marker-1'));
+    expect((await screen.findByTestId('phone-list-hours')).props.children).toBe('');
   });
 });

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
-import { checkConnectivity } from '../../../../core/platform/connectivity';
+import { isOnline } from '../../../../core/helpers/connectivity_helper';
 import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
@@ -20,13 +20,6 @@ import { shopViewModelStateNotifierProvider, type ShopsPageContext } from './sho
 
 const PALE_GREEN = '#EEF1E4';
 const LIGHT_BORDER = '#E6E9E9';
-
-/** Mobile at the first question, or Wi-Fi at the second. */
-async function isOnline(): Promise<boolean> {
-  if ((await checkConnectivity()) === 'mobile') return true;
-  const second = await checkConnectivity();
-  return second === 'wifi' || second === 'mobile';
-}
 
 interface OpenSheet {
   readonly props: PhoneListBottomSheetProps;

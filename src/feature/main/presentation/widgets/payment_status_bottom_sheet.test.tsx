@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProviderContainer, ProviderScope } from '../../../../core/di';
+import { ProviderContainer } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { RouterService } from '../../../../core/routing/router_service';
 import { PaymentStatusBottomSheet, type PaymentStatusBottomSheetProps } from './payment_status_bottom_sheet';
 

@@ -34,6 +34,7 @@ import {
   getUpdatePersonalUseCaseProvider,
   putDeviceUseCase,
 } from '../personal_domain_module';
+import { adapterServicesOverride } from '../../../../main/adapter_services';
 
 const profile = { id: 1042, name: 'Анна', surname: 'Ковалёва', gender: 'female', email: 'anna.kovaleva@example.by', language: 'ru', loyalty_card: '2900001042173' };
 const quietPlatform: AccountPlatform = {
@@ -49,6 +50,7 @@ function setUp(token: string | null = 'tok') {
   const preferences = { saveLoyaltyCard: jest.fn(), clearLoyaltyCard: jest.fn(), getAuthToken: async () => token, saveLocale: jest.fn(), getLocale: async () => 'ru' };
   const container = new ProviderContainer({
     overrides: [
+      adapterServicesOverride(),
       recordStoreProvider.overrideWithValue(new MemoryRecordStore()),
       preferenceDataSourceProvider.overrideWithValue(preferences as unknown as PreferenceDataSource),
       internalUsersRemoteAdapterProvider.overrideWith(

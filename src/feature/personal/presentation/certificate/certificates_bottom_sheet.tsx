@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { withOpacity } from '../../../../core/widgets/controls/circle_icon_button';

@@ -3,7 +3,7 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { InitialRoute, PaymentViewRoute } from '../../../../core/routing/route_classes';

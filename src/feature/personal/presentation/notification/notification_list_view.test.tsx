@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { ProviderContainer, StateNotifier } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import { pushLinkOf } from '../../../../core/utils/managers/web_push_links.web';
 import type { NotificationModel, Notifications } from '../../data/models/notifications';

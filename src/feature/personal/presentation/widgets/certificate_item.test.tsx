@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { ProviderContainer, StateNotifier } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import { AppColors } from '../../../../core/themes/main_theme';
 import type { Certificate } from '../../data/models/certificate';

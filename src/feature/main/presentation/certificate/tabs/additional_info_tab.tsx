@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetView } from '../../../../../core/platform/
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useViewModel } from '../../../../../core/di';
+import { useViewModel } from '../../../../../core/di/react';
 import { useAppLocalizations } from '../../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../../core/themes/main_theme';
 import { FocusNode } from '../../../../../core/utils/focus_node';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useViewModel } from '../../../../../core/di';
+import { useViewModel } from '../../../../../core/di/react';
 import { useAppLocalizations } from '../../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../../core/themes/main_theme';
 import { CheckboxWithText } from '../../../../../core/widgets/controls/checkbox_with_text';

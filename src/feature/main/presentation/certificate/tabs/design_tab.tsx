@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useViewModel } from '../../../../../core/di';
+import { useViewModel } from '../../../../../core/di/react';
 import { useAppLocalizations } from '../../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../../core/themes/main_theme';
 import { buyCertificateViewModelProvider } from '../buy_certificate_view_model';
