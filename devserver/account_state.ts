@@ -72,6 +72,12 @@ export interface PendingCode {
   code: string;
 }
 
+/** A new customer the social sign-in page sent on to registration. */
+export interface SocialHandOff {
+  driver: string;
+  authId: string;
+}
+
 export interface DeviceRecord {
   userId: number;
   fcmToken: string;
@@ -104,6 +110,8 @@ export class AccountState {
   devices: DeviceRecord[] = [];
   /** E-mails a password recovery letter went to. */
   recoveryLetters: string[] = [];
+  /** Registration hand-offs of the social sign-in pages, by their auth token. */
+  socialHandOffs = new Map<string, SocialHandOff>();
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.fixtures = JSON.parse(readFileSync(path.join(fixturesDir, 'account.json'), 'utf8')) as AccountFixtures;
@@ -116,6 +124,7 @@ export class AccountState {
     this.pendingCodes = [];
     this.devices = [];
     this.recoveryLetters = [];
+    this.socialHandOffs = new Map();
   }
 
   cardByNumber(number: string): CardFixture | undefined {

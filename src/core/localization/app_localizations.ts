@@ -4,6 +4,7 @@ import {
   certificateMessagesRu,
 } from './messages/certificate_messages';
 import { type AccountMessages, accountMessagesBe, accountMessagesRu } from './messages/account_messages';
+import { type AuthMessages, authMessagesBe, authMessagesRu } from './messages/auth_messages';
 import { type CommonMessages, commonMessagesBe, commonMessagesRu } from './messages/common_messages';
 import {
   type NavigationMessages,
@@ -45,6 +46,7 @@ export interface Messages
   extends ShopsFavoriteMessages,
     CommonMessages,
     AccountMessages,
+    AuthMessages,
     SharedWidgetsMessages,
     NavigationMessages,
     ShellMessages,
@@ -69,6 +71,7 @@ const ruTexts: Messages = {
   ...productPageMessagesRu,
   ...homeMessagesRu,
   ...accountMessagesRu,
+  ...authMessagesRu,
   ...commonMessagesRu,
   ...sharedWidgetsMessagesRu,
   ...navigationMessagesRu,
@@ -88,6 +91,7 @@ const beTexts: Messages = {
   ...productPageMessagesBe,
   ...homeMessagesBe,
   ...accountMessagesBe,
+  ...authMessagesBe,
   ...commonMessagesBe,
   ...sharedWidgetsMessagesBe,
   ...navigationMessagesBe,
