@@ -161,6 +161,12 @@ describe('registration', () => {
       await page.locator(byTestId('page-RegistrationDetailsRoute')).waitFor();
       assert.equal(await page.locator(byTestId('registration-details-email')).inputValue(), 'olga@example.by');
       await fillForm(page, { email: null });
+      // The birth date comes from the date sheet, not from typing.
+      await page.locator(byTestId('registration-birth-date-tap')).click();
+      await page.locator(byTestId('birth-date-input')).fill('1990-03-05');
+      await page.locator(byTestId('birth-date-confirm')).click();
+      await page.locator(byTestId('sheet-modal-birth-date')).waitFor({ state: 'detached' });
+      assert.equal(await page.locator(byTestId('registration-birth-date')).inputValue(), '5.3.1990');
       // Without the account consent the button is disabled.
       assert.equal(await page.locator(byTestId('registration-create')).getAttribute('aria-disabled'), 'true');
       await page.locator(byTestId('registration-consent-account')).click();
@@ -175,6 +181,7 @@ describe('registration', () => {
       const registrations = await bodiesOf(env, 'POST', '/register');
       assert.equal(registrations.length, 1);
       assert.equal(registrations[0].commercial_offers, false);
+      assert.equal(registrations[0].date_of_birth, '1990-03-05');
       assert.deepEqual((await bodiesOf(env, 'POST', '/terms')).map((b) => b.key), ['account_creating']);
 
       await page.locator(byTestId('registration-created-done')).click();

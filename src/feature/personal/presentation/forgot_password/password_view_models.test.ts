@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../../../../core/localization/app_localizations_lookup';
+import type { UpdateUserDto } from '../../data/models/update_user_dto';
 import { User } from '../../data/models/user';
 import type { AccountRouter } from '../account_router';
 import { ChangePasswordViewModel } from '../change_password/change_password_view_model';
@@ -28,7 +29,7 @@ describe('password recovery', () => {
 describe('password change', () => {
   const router = (): AccountRouter => ({ push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), pop: jest.fn(), popUntil: jest.fn() });
 
-  it.each<[string, () => Promise<User | null>, number]>([
+  it.each<[string, (user: User | null, dto: UpdateUserDto) => Promise<User | null>, number]>([
     ['an accepted change closes the page', async () => User.fromJson({ email: 'a@example.by' }), 1],
     ['a wrong current password keeps it', async () => null, 0],
     ['a failed request keeps it', async () => Promise.reject(Object.assign(new Error('400'), { status: 400 })), 0],
