@@ -33,15 +33,19 @@ function open(route: ForgotPassword | RegistrationRoute) {
 export function AuthView() {
   const texts = useAppLocalizations();
   const [state, viewModel] = useViewModel(authViewModelStateNotifierProvider);
-  const connectivity = useNotifierState(useProvider(connectivityStatusProvider));
 
+  const connectivityNotifier = useProvider(connectivityStatusProvider);
+  const connectivity = useNotifierState(connectivityNotifier);
   useEffect(() => {
-    // After the first build, never during it.
+    // After the first build, never during it. Offline the settings are not
+    // asked for: a request without an answer would replace the page with the
+    // unexpected-error page, while the sign-in page's links still work.
     const timer = setTimeout(() => {
+      if (connectivityNotifier.state !== ConnectivityStatus.isConnected) return;
       viewModel.getStatic().catch((error: unknown) => logger.error('Loading the settings failed', error));
     }, 0);
     return () => clearTimeout(timer);
-  }, [viewModel]);
+  }, [viewModel, connectivityNotifier]);
 
   const signIn = () => {
     viewModel.auth(texts).catch((error: unknown) => logger.error('Sign-in failed', error));
