@@ -69,6 +69,12 @@ export interface PendingCode {
   code: string;
 }
 
+/** A new customer the social sign-in page sent on to registration. */
+export interface SocialHandOff {
+  driver: string;
+  authId: string;
+}
+
 export interface DeviceRecord {
   userId: number;
   fcmToken: string;
@@ -101,6 +107,8 @@ export class AccountState {
   devices: DeviceRecord[] = [];
   /** E-mails a password recovery letter went to. */
   recoveryLetters: string[] = [];
+  /** Registration hand-offs of the social sign-in pages, by their auth token. */
+  socialHandOffs = new Map<string, SocialHandOff>();
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.fixtures = readFixture<AccountFixtures>('account.json', fixturesDir);
@@ -113,6 +121,7 @@ export class AccountState {
     this.pendingCodes = [];
     this.devices = [];
     this.recoveryLetters = [];
+    this.socialHandOffs = new Map();
   }
 
   cardByNumber(number: string): CardFixture | undefined {

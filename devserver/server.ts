@@ -9,6 +9,7 @@ import { sendError } from './http_errors';
 import { apiRoutes } from './routes';
 import { certificatePaymentPages } from './routes/certificate_payment_pages';
 import { orderPaymentPages } from './routes/order_payment_pages';
+import { socialSignInPages } from './routes/social_sign_in_pages';
 import { imageRoutes } from './routes/images';
 import { DevState, FIXTURES_DIR } from './state';
 
@@ -81,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(imageRoutes);
   await app.register(certificatePaymentPages, { state });
   await app.register(orderPaymentPages, { state });
+  await app.register(socialSignInPages, { state });
   for (const routes of apiRoutes) {
     await app.register(routes, { prefix: API_PREFIX, state });
   }

@@ -35,9 +35,9 @@ const ROOT_PAGES = [
   ['MapView', '/map-view', 'page-MapView'],
   ['AddressView', '/address-view/0', 'page-AddressView'],
   ['RegistrationRoute', '/registration-route', 'page-RegistrationRoute'],
-  ['RegistrationPhoneApproveViewRoute', '/registration-phone-approve-view-route/7777/true', 'page-RegistrationPhoneApproveViewRoute'],
+  // The card number travels in memory only: an address carries none.
+  ['RegistrationPhoneApproveViewRoute', '/registration-phone-approve-view-route/~/true', 'page-RegistrationPhoneApproveViewRoute'],
   ['RegistrationDetailsRoute', '/registration-details-route/a%40b%2Eby', 'page-RegistrationDetailsRoute'],
-  ['RegistrationSmsRoute', '/registration-sms-route/291112233/7777', 'page-RegistrationSmsRoute'],
   ['CertificatesViewRoute', '/certificates-view-route', 'page-CertificatesViewRoute'],
   ['CertificateOnboardingViewRoute', '/certificate-onboarding-view-route', 'page-CertificateOnboardingViewRoute'],
   ['BuyCertViewRoute', '/buy-cert-view-route', 'page-BuyCertViewRoute', '/buy-cert-view-route/design-cert-view-route'],
@@ -51,7 +51,8 @@ const ROOT_PAGES = [
   ['ChangePasswordViewRoute', '/change-password-view-route', 'page-ChangePasswordViewRoute'],
   ['ErrorViewRoute', '/error-view-route', 'error-page'],
   ['UnknownErrorViewRoute', '/unknown-error-view-route', 'unknown-error-page'],
-  ['OAuthRoute', '/o-auth-route?link=https%3A%2F%2Fenvel.by%2Fauth', 'page-OAuthRoute'],
+  // Only a sign-in address of the shop's settings opens; ORIGIN stands for the server's own.
+  ['OAuthRoute', '/o-auth-route?link=ORIGIN%2Foauth%2Fgoogle', 'page-OAuthRoute'],
   ['NotificationViewRoute', '/notification-view-route', 'page-NotificationViewRoute'],
 ];
 
@@ -68,14 +69,16 @@ describe('navigation', () => {
   });
 
   it('every root route has an address that opens its page', async () => {
-    assert.equal(ROOT_PAGES.length, 31, 'all root routes but the notifications list, which needs its record');
+    assert.equal(ROOT_PAGES.length, 30, 'all root routes but the notifications list and the SMS code page, which need their records');
     await env.withContext({}, async (context) => {
       // Signed in, so the guarded pages open too.
       await signIn(context, env.server.control);
       const page = await context.newPage();
       const pageErrors = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      for (const [, address, testId, shown] of ROOT_PAGES) {
+      const origin = encodeURIComponent(new URL(env.server.url).origin);
+      for (const [, template, testId, shown] of ROOT_PAGES) {
+        const address = template.replace('ORIGIN', origin);
         await page.goto(new URL(address, env.server.url).toString());
         await page.locator(byTestId(testId)).last().waitFor({ state: 'visible', timeout: 10_000 });
         await waitForPath(page, shown ?? address);
@@ -91,6 +94,10 @@ describe('navigation', () => {
       await page.goto(new URL('/notifications-view-route', env.server.url).toString());
       await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
       await waitForPath(page, '/main-route');
+      // The SMS code page's card number is memory only: by address it does not open.
+      await page.goto(new URL('/registration-sms-route/291112233/7777', env.server.url).toString());
+      await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
+      await waitForPath(page, '/main-route');
       assert.deepEqual(errors, []);
     });
   });
@@ -100,7 +107,7 @@ describe('navigation', () => {
       await page.locator(byTestId('page-AuthRoute')).waitFor({ state: 'visible' });
       await waitForPath(page, '/auth-route');
       assert.equal(await page.locator(byTestId('page-DeliveriesView')).count(), 0);
-      await page.locator(byTestId('placeholder-back')).last().click();
+      await page.locator(byTestId('auth-close')).last().click();
       await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
       await waitForPath(page, '/main-route');
       assert.equal(await page.locator(byTestId('page-AuthRoute')).count(), 0);

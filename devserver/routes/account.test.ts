@@ -31,11 +31,58 @@ describe('the account endpoints', () => {
     expect(Object.keys(res.json<{ errors: object }>().errors)).toEqual(fields);
   });
 
-  it('a social registration needs no password; its answer carries no secret', async () => {
-    const res = await call('POST', 'register', HEADERS, { name: 'Ольга', surname: 'Сидоренко', email: 'olga@example.by', auth_token: 'g-token', auth_driver: 'google', auth_id: '77' });
+  /** The query of the address a social sign-in page choice leads to. */
+  async function socialAnswer(url: string): Promise<URLSearchParams> {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(302);
+    const location = new URL(String(res.headers.location), 'http://x');
+    expect(location.pathname).toBe('/oauth/callback');
+    return location.searchParams;
+  }
+
+  it('a social registration needs no password, only the hand-off its sign-in page issued, once', async () => {
+    const q = await socialAnswer('/oauth/google/newcomer');
+    const body = { name: q.get('name'), surname: q.get('surname'), email: q.get('email'), auth_token: q.get('auth_token'), auth_driver: 'google', auth_id: q.get('auth_id') };
+    const res = await call('POST', 'register', HEADERS, body);
     expect(res.statusCode).toBe(201);
-    expect(res.json()).toMatchObject({ auth_driver: 'google', auth_id: '77', auth_token: null, password: null });
+    expect(res.json()).toMatchObject({ auth_driver: 'google', auth_id: q.get('auth_id'), auth_token: null, password: null });
     expect(Object.keys(res.json())).toHaveLength(26);
+    const again = await call('POST', 'register', HEADERS, { ...body, email: 'other@example.by' });
+    expect(Object.keys(again.json<{ errors: object }>().errors)).toEqual(['auth_token', 'password']);
+  });
+
+  it.each([
+    ['a forged hand-off', { auth_token: 'made-up', auth_driver: 'google' }, ['auth_token', 'password']],
+    ['five characters', { password: 'abcde' }, ['password']],
+    ['31 characters', { password: 'a'.repeat(31) }, ['password']],
+    ['a blank inside', { password: 'abc def' }, ['password']],
+  ])('registration refuses %s', async (_name, extra, fields) => {
+    const res = await call('POST', 'register', HEADERS, { name: 'Ольга', surname: 'Сидоренко', email: 'olga@example.by', ...extra });
+    expect(Object.keys(res.json<{ errors: object }>().errors)).toEqual(fields);
+  });
+
+  it.each([['six', 'abcdef'], ['thirty', 'a'.repeat(30)]])('registration takes a password of %s characters, as the app allows', async (_name, password) => {
+    const res = await call('POST', 'register', HEADERS, { name: 'Ольга', surname: 'Сидоренко', email: 'olga@example.by', password });
+    expect(res.statusCode).toBe(201);
+  });
+
+  it('the social sign-in page signs a known customer in with a working token, and cancels with an error', async () => {
+    const page = await app.inject({ method: 'GET', url: '/oauth/google' });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('id="newcomer"');
+    const token = (await socialAnswer('/oauth/google/known')).get('access_token');
+    expect((await call('GET', 'user/self', { ...HEADERS, authorization: `Bearer ${token}` })).json()).toMatchObject({ email: 'anna.kovaleva@example.by' });
+    expect(page.body).toContain('/oauth/callback?error=access_denied');
+    expect((await app.inject({ method: 'GET', url: '/oauth/callback?error=access_denied' })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['account_creating', 201],
+    ['commercial_offers', 201],
+    ['loyalty', 401],
+  ])('a guest may record the registration consent %s only', async (key, status) => {
+    const res = await call('POST', 'terms', { ...HEADERS, authorization: 'Bearer null' }, { key });
+    expect(res.statusCode).toBe(status);
   });
 
   it.each([
@@ -45,6 +92,7 @@ describe('the account endpoints', () => {
     ['a phone outside Belarus', { mobile_phone: '+7 900 000 00 00' }, 'mobile_phone'],
     ['a flag as text', { is_want_sms: 'yes' }, 'is_want_sms'],
     ['a short new password', { password: 'Envel-demo-2026', new_password: 'short' }, 'new_password'],
+    ['a new password of 31 characters', { password: 'Envel-demo-2026', new_password: 'a'.repeat(31) }, 'new_password'],
   ])('a profile update with %s is refused and changes nothing', async (_name, body, field) => {
     const headers = await auth();
     const before = (await call('GET', 'user/self', headers)).json();

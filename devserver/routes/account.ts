@@ -6,7 +6,7 @@ import { invalid, objectBody, sendError } from '../http_errors';
 import type { UserJson } from '../state';
 import { idParam, optionalUserId, originOf, paginate, queryOf } from './catalog_paging';
 import type { RouteOptions } from './route_options';
-import { isEmail, isPhone, MIN_PASSWORD_LENGTH } from './user';
+import { isEmail, isPhone, passwordProblem } from './user';
 
 const HISTORY_PER_PAGE = 10;
 
@@ -111,7 +111,10 @@ export async function accountRoutes(app: FastifyInstance, { state }: RouteOption
     if (!body) return invalid(reply, { body: ['Ожидается JSON-объект.'] });
     const email = textOf(body, 'email');
     const password = typeof body.password === 'string' ? body.password : '';
-    const social = textOf(body, 'auth_token') !== '' && textOf(body, 'auth_driver') !== '';
+    const authToken = textOf(body, 'auth_token');
+    // A social registration is honoured only with a hand-off the sign-in page issued.
+    const handOff = authToken === '' ? undefined : account.socialHandOffs.get(authToken);
+    const social = handOff !== undefined && handOff.driver === textOf(body, 'auth_driver');
     const cardNumber = textOf(body, 'cardNumber');
     const card = cardNumber === '' ? undefined : account.cardByNumber(cardNumber);
 
@@ -120,7 +123,9 @@ export async function accountRoutes(app: FastifyInstance, { state }: RouteOption
     if (textOf(body, 'surname') === '') errors.surname = ['Поле фамилия обязательно для заполнения.'];
     if (!isEmail(email)) errors.email = ['Введите корректный e-mail.'];
     else if (state.findUserByEmail(email)) errors.email = ['Такой e-mail уже зарегистрирован.'];
-    if (!social && password.length < MIN_PASSWORD_LENGTH) errors.password = [`Пароль должен содержать не менее ${MIN_PASSWORD_LENGTH} символов.`];
+    if (authToken !== '' && !social) errors.auth_token = ['Данные входа через социальную сеть недействительны.'];
+    const problem = social ? null : passwordProblem(password);
+    if (problem !== null) errors.password = [problem];
     if (cardNumber !== '' && (!card || card.owner_id !== null)) errors.cardNumber = ['Карту лояльности нельзя привязать к аккаунту.'];
     if (Object.keys(errors).length > 0) return invalid(reply, errors);
 
@@ -140,7 +145,7 @@ export async function accountRoutes(app: FastifyInstance, { state }: RouteOption
       is_agree_to_the_processing_of_personal_data: flagOf(body, 'is_agree_to_the_processing_of_personal_data') ?? false,
       is_want_sms: flagOf(body, 'is_want_sms') ?? false,
       is_want_get_mail_letter: flagOf(body, 'is_want_get_mail_letter') ?? false,
-      auth_id: social ? textOf(body, 'auth_id') || null : null,
+      auth_id: social ? handOff.authId : null,
       auth_driver: social ? textOf(body, 'auth_driver') : null,
       language: textOf(body, 'language') === 'be' ? 'be' : 'ru',
       is_push_enabled: flagOf(body, 'is_push_enabled') ?? true,
@@ -150,6 +155,7 @@ export async function accountRoutes(app: FastifyInstance, { state }: RouteOption
       loyaltyAgreement: flagOf(body, 'loyaltyAgreement') ?? false,
     };
     if (card) card.owner_id = id;
+    if (social) account.socialHandOffs.delete(authToken);
     // A social account signs in through its network; it gets a password nobody knows.
     state.users.set(id, { user, password: social ? `social:${id}:${Date.now()}` : password });
     return reply.code(201).send(user);

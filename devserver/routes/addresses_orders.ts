@@ -4,12 +4,13 @@ import { requireUser } from '../auth';
 import type { Json } from '../fixtures/generate_addresses_orders';
 import { invalid, objectBody, sendError } from '../http_errors';
 import type { StoredUser } from '../state';
-import { idParam, originOf, paginate } from './catalog_paging';
+import { idParam, optionalUserId, originOf, paginate } from './catalog_paging';
 import type { RouteOptions } from './route_options';
 
 export const ORDERS_PER_PAGE = 10;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TERMS_KEYS = new Set(['commercial_offers', 'account_creating', 'loyalty']);
+const GUEST_TERMS_KEYS = new Set(['commercial_offers', 'account_creating']);
 
 const ADDRESS_KEYS = [
   'receiver', 'email', 'phone', 'country', 'index', 'region', 'city', 'street',
@@ -247,10 +248,14 @@ export async function addressOrderRoutes(app: FastifyInstance, { state }: RouteO
   });
 
   app.post('/terms', async (request, reply) => {
-    const stored = requireUser(state, request, reply);
-    if (!stored) return reply;
     const body = objectBody(request.body);
     const key = body && typeof body.key === 'string' ? body.key : '';
+    // A new customer gives the registration consents before signing in.
+    if (optionalUserId(state, request) === undefined && GUEST_TERMS_KEYS.has(key)) {
+      return reply.code(201).send({ id: null, key, date: new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z'), user_id: null });
+    }
+    const stored = requireUser(state, request, reply);
+    if (!stored) return reply;
     if (!TERMS_KEYS.has(key)) return invalid(reply, { key: ['Выбрано неверное согласие.'] });
     return reply.code(201).send(orders.acceptTerms(stored.user.id, key));
   });

@@ -9,7 +9,17 @@ const LANGUAGES = new Set(['ru', 'be']);
 const GENDERS = new Set(['male', 'female']);
 const TEXT_FIELDS = ['name', 'surname'] as const;
 const FLAGS = ['is_push_enabled', 'is_newsletter_enabled', 'is_want_sms', 'is_want_get_mail_letter'] as const;
-export const MIN_PASSWORD_LENGTH = 8;
+// The app's own input rules: 6 to 30 characters, no white space.
+export const MIN_PASSWORD_LENGTH = 6;
+export const MAX_PASSWORD_LENGTH = 30;
+
+/** The refusal of a password that breaks the input rules, or null for a good one. */
+export function passwordProblem(password: unknown): string | null {
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) return `Пароль должен содержать не менее ${MIN_PASSWORD_LENGTH} символов.`;
+  if (password.length > MAX_PASSWORD_LENGTH) return `Пароль должен содержать не более ${MAX_PASSWORD_LENGTH} символов.`;
+  if (/\s/.test(password)) return 'Пароль не должен содержать пробелов.';
+  return null;
+}
 
 export function isEmail(value: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
@@ -106,9 +116,11 @@ export async function userRoutes(app: FastifyInstance, { state }: RouteOptions):
     }
     if ('password' in body || 'new_password' in body) {
       if (body.password !== stored.password) errors.password = ['Неверный текущий пароль.'];
-      else if (typeof body.new_password !== 'string' || body.new_password.length < MIN_PASSWORD_LENGTH) {
-        errors.new_password = [`Новый пароль должен содержать не менее ${MIN_PASSWORD_LENGTH} символов.`];
-      } else newPassword = body.new_password;
+      else {
+        const problem = passwordProblem(body.new_password);
+        if (problem !== null) errors.new_password = [problem];
+        else newPassword = body.new_password as string;
+      }
     }
     if (Object.keys(errors).length > 0) return invalid(reply, errors);
 

@@ -4,6 +4,7 @@ import {
   certificateMessagesRu,
 } from './messages/certificate_messages';
 import { type AccountMessages, accountMessagesBe, accountMessagesRu } from './messages/account_messages';
+import { type AuthMessages, authMessagesBe, authMessagesRu } from './messages/auth_messages';
 import { type CommonMessages, commonMessagesBe, commonMessagesRu } from './messages/common_messages';
 import {
   type NavigationMessages,
@@ -46,6 +47,7 @@ export interface Messages
   extends ShopsFavoriteMessages,
     CommonMessages,
     AccountMessages,
+    AuthMessages,
     SharedWidgetsMessages,
     NavigationMessages,
     ShellMessages,
@@ -71,6 +73,7 @@ const ruTexts: Messages = {
   ...productPageMessagesRu,
   ...homeMessagesRu,
   ...accountMessagesRu,
+  ...authMessagesRu,
   ...commonMessagesRu,
   ...sharedWidgetsMessagesRu,
   ...navigationMessagesRu,
@@ -91,6 +94,7 @@ const beTexts: Messages = {
   ...productPageMessagesBe,
   ...homeMessagesBe,
   ...accountMessagesBe,
+  ...authMessagesBe,
   ...commonMessagesBe,
   ...sharedWidgetsMessagesBe,
   ...navigationMessagesBe,

@@ -38,6 +38,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         ref={attach}
         testID={testID}
         source={{ uri: url }}
+        userAgent={props.userAgent}
         style={styles.fill}
         nestedScrollEnabled
         geolocationEnabled={false}

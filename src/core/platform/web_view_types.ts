@@ -19,5 +19,7 @@ export interface PlatformWebViewProps {
   readonly refreshColor: string;
   /** Every address the page visits (on the web only same-origin addresses can be read). */
   readonly onUrlChanged?: (url: string) => void;
+  /** The user agent the page sees (Android only; a browser keeps its own). */
+  readonly userAgent?: string;
   readonly testID?: string;
 }

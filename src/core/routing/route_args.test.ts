@@ -13,7 +13,7 @@ import {
   MissingParameterError,
   OAuthRouteArgs,
   PersonalRouteArgs,
-  RegistrationPhoneApproveViewRouteArgs,
+  PaymentCertViewRouteArgs,
   recordFromParams,
 } from './route_args';
 import * as R from './route_classes';
@@ -58,23 +58,25 @@ const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
   [new R.AddressView({ id: 0 }), '/address-view/0', 'AddressView', 'AddressViewArgs{id: 0, key: null}'],
   [new R.RegistrationRoute(), '/registration-route', 'RegistrationRoute', null],
   [
+    // The card number is a secret of the registration: it stays out of the address.
     new R.RegistrationPhoneApproveViewRoute({ cardNumber: '7777', isAuthorized: true }),
-    '/registration-phone-approve-view-route/7777/true',
+    '/registration-phone-approve-view-route/~/true',
     'RegistrationPhoneApproveViewRoute',
-    'RegistrationPhoneApproveViewRouteArgs{key: null, cardNumber: 7777, isAuthorized: true}',
+    'RegistrationPhoneApproveViewRouteArgs{key: null, cardNumber: null, isAuthorized: true}',
   ],
   [
-    // The social sign-in token is a credential: it stays out of the address.
-    new R.RegistrationDetailsRoute({ email: 'a@b.by', token: 't0k', phone: '+375291112233' }),
+    // The social sign-in data, the card number and the SMS code are secrets: they stay out of the address.
+    new R.RegistrationDetailsRoute({ email: 'a@b.by', token: 't0k', authId: 'g-1', cardNumber: '7777', code: '1234', phone: '+375291112233' }),
     '/registration-details-route/a%40b%2Eby/~/~/~/~/~/~/~/%2B375291112233',
     'RegistrationDetailsRoute',
     'RegistrationDetailsRouteArgs{key: null, email: a@b.by, cardNumber: null, code: null, surname: null, name: null, token: null, authId: null, authDriver: null, phone: +375291112233, secondName: null, dateOfBirth: null}',
   ],
   [
+    // Without its card number (memory only) the code page does not open by address.
     new R.RegistrationSmsRoute({ phoneNumber: '+375291112233', cardNumber: '7777' }),
-    '/registration-sms-route/%2B375291112233/7777',
-    'RegistrationSmsRoute',
-    'RegistrationSmsRouteArgs{key: null, phoneNumber: +375291112233, cardNumber: 7777, isAuthorized: null}',
+    '/registration-sms-route/%2B375291112233',
+    'InitialRoute',
+    null,
   ],
   [new R.CertificatesViewRoute(), '/certificates-view-route', 'CertificatesViewRoute', null],
   [new R.CertificateOnboardingViewRoute(), '/certificate-onboarding-view-route', 'CertificateOnboardingViewRoute', null],
@@ -275,10 +277,10 @@ describe('web addresses', () => {
   });
 
   it('tells a real "~" from an absent parameter', () => {
-    const path = getPathFromState(rootStateFor(new R.RegistrationPhoneApproveViewRoute({ cardNumber: '~', isAuthorized: false })));
-    expect(path).toBe('/registration-phone-approve-view-route/%7E/false');
-    expect(String(recordOf('RegistrationPhoneApproveViewRoute', leaf(getStateFromPath(path))?.params))).toBe(
-      String(new RegistrationPhoneApproveViewRouteArgs({ cardNumber: '~', isAuthorized: false })),
+    const path = getPathFromState(rootStateFor(new R.PaymentCertViewRoute({ id: 3, name: '~' })));
+    expect(path).toBe('/payment-cert-view-route/3/%7E');
+    expect(String(recordOf('PaymentCertViewRoute', leaf(getStateFromPath(path))?.params))).toBe(
+      String(new PaymentCertViewRouteArgs({ id: 3, name: '~' })),
     );
   });
 

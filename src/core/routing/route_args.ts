@@ -368,7 +368,8 @@ export class RegistrationSmsRouteArgs extends RouteArgs {
     fields: [
       KEY,
       { field: 'phoneNumber', kind: 'text', param: 'phoneNumber', in: 'path', required: true },
-      { field: 'cardNumber', kind: 'text', param: 'cardNumber', in: 'path', required: true },
+      // The card number is a secret of the registration: memory only, never in an address.
+      { field: 'cardNumber', kind: 'text', param: 'cardNumber', in: 'path', required: true, memoryOnly: true },
       { field: 'isAuthorized', kind: 'bool', param: 'isAuthorized', in: 'path' },
     ],
   };
@@ -403,12 +404,13 @@ export class RegistrationDetailsRouteArgs extends RouteArgs {
     fields: [
       KEY,
       detailsText('email'),
-      detailsText('cardNumber'),
-      detailsText('code'),
+      // Secrets of the registration (card, SMS code, social sign-in) stay in memory.
+      detailsText('cardNumber', true),
+      detailsText('code', true),
       detailsText('surname'),
       detailsText('name'),
       detailsText('token', true),
-      detailsText('authId'),
+      detailsText('authId', true),
       detailsText('authDriver'),
       detailsText('phone'),
       detailsText('secondName'),
@@ -467,7 +469,7 @@ export class RegistrationPhoneApproveViewRouteArgs extends RouteArgs {
     recordName: 'RegistrationPhoneApproveViewRouteArgs',
     fields: [
       KEY,
-      { field: 'cardNumber', kind: 'text', param: 'number', in: 'path' },
+      { field: 'cardNumber', kind: 'text', param: 'number', in: 'path', memoryOnly: true },
       { field: 'isAuthorized', kind: 'bool', param: 'isAuthorized', in: 'path' },
     ],
   };

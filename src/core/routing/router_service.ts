@@ -82,6 +82,21 @@ export class RouterService {
     if (target) this.navigationRef.dispatch({ ...StackActions.pop(), target: target.state.key });
   }
 
+  /**
+   * Pops root pages until the named route is on top; when the root stack
+   * holds none of that name, it stays as it is.
+   */
+  popUntil(name: string): void {
+    if (!this.ready(`pop until ${name}`)) return;
+    const root = this.navigationRef.getRootState();
+    if (!root) return;
+    const names = root.routes.slice(0, (root.index ?? root.routes.length - 1) + 1).map((r) => r.name);
+    const index = names.lastIndexOf(name as never);
+    const count = names.length - 1 - index;
+    if (index < 0 || count === 0) return;
+    this.navigationRef.dispatch({ ...StackActions.pop(count), target: root.key });
+  }
+
   /** Replaces the whole navigation stack by one route (with its children). */
   replaceAll(route: PageRouteInfo): Promise<void> {
     return this.guarded(route, namesIn(wrapFromTable(route, 0)), (authorized) => {

@@ -84,7 +84,7 @@ export class InputController extends Listenable {
     }
   }
 
-  private update(isValid: boolean, errorText: string | undefined): void {
+  protected update(isValid: boolean, errorText: string | undefined): void {
     if (isValid === this.isValid && errorText === this.errorText) return;
     this.isValid = isValid;
     this.errorText = errorText;

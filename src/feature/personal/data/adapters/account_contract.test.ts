@@ -149,7 +149,7 @@ describe('profile updates', () => {
 
   it('asks for a recovery letter for a known e-mail; an unknown one reaches the caller as a 422', async () => {
     const { auth } = appWith(null);
-    await expect((await auth()).forgot(ANNA)).resolves.toBeUndefined();
+    await expect((await auth()).forgot(ANNA)).resolves.toBe(true);
     await expect((await auth()).forgot('nobody@example.by')).rejects.toMatchObject({ status: 422 });
   });
 });

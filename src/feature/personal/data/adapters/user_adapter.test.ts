@@ -80,7 +80,7 @@ describe('request shapes and answers', () => {
   it.each<[string, (a: UserRemoteAdapter) => Promise<unknown>, string, string, Record<string, string>, unknown, unknown, unknown]>([
     ['login', (a) => a.login('anna@example.by', 'Secret-123'), 'POST', 'api/v1/token', bearer(), { email: 'anna@example.by', password: 'Secret-123' }, { token: '1042|abc' }, '1042|abc'],
     ['changeLanguage', (a) => a.changeLanguage('be'), 'PUT', 'api/v1/user/self', client(), { language: 'be' }, { ...profile, language: 'be' }, User.fromJson({ ...profile, language: 'be' })],
-    ['forgot', (a) => a.forgot('anna@example.by'), 'POST', 'api/v1/forgot', bearer(), { email: 'anna@example.by' }, { message: 'Отправлено' }, undefined],
+    ['forgot', (a) => a.forgot('anna@example.by'), 'POST', 'api/v1/forgot', bearer(), { email: 'anna@example.by' }, { message: 'Отправлено' }, true],
     ['checkCard', (a) => a.checkCard('2900005550011'), 'POST', 'api/v1/loyalty-cards/check', client(), { loyalty_card_number: '2900005550011' }, {}, true],
     ['sendCode', (a) => a.sendCode('2900005550011', '+375445550011'), 'POST', 'api/v1/loyalty-cards/code', client(), { loyalty_card_number: '2900005550011', mobile_phone: '+375445550011' }, {}, true],
     ['sendCode without a card', (a) => a.sendCode(null, '+375445550011'), 'POST', 'api/v1/loyalty-cards/code', client(), { loyalty_card_number: null, mobile_phone: '+375445550011' }, {}, true],
@@ -314,10 +314,10 @@ describe('forgot', () => {
     ['a 500', () => json(500, {})],
     ['a 404', () => json(404, {})],
     ['a dropped connection', connectionLost],
-  ])('completes after %s', async (_name, answer) => {
+  ])('completes without success after %s', async (_name, answer) => {
     const { adapter, server } = await setUp();
     server.reply(answer());
-    await expect(adapter.forgot('a@example.by')).resolves.toBeUndefined();
+    await expect(adapter.forgot('a@example.by')).resolves.toBe(false);
   });
 });
 

@@ -40,8 +40,11 @@ export interface AuthAdapter {
   /** Signs out on the server; the saved token is cleared either way, the stored profile only on success. */
   logout(): Promise<void>;
   changeLanguage(code: string): Promise<User | null>;
-  /** Waits for the error policy: an error it passes on reaches the caller. */
-  forgot(email: string): Promise<void>;
+  /**
+   * Waits for the error policy: an error it passes on reaches the caller.
+   * true when the server took the request, false when the policy ended it quietly.
+   */
+  forgot(email: string): Promise<boolean>;
   /** false when the server refuses the card; null without an answer. */
   checkCard(cardNumber: string): Promise<boolean | null>;
   sendCode(cardNumber: string | null, phone: string): Promise<boolean | null>;
@@ -196,13 +199,14 @@ export class UserRemoteAdapter extends RemoteAdapter<User, BaseAdapter> implemen
     });
   }
 
-  async forgot(email: string): Promise<void> {
-    await this.call(this.base.urlFromPath(FORGOT_PATH), {
+  async forgot(email: string): Promise<boolean> {
+    const sent = await this.call(this.base.urlFromPath(FORGOT_PATH), {
       method: 'POST',
       body: { email },
       onSuccess: () => true,
       onError: (error) => this.base.onError<boolean>(error, error.label),
     });
+    return sent === true;
   }
 
   checkCard(cardNumber: string): Promise<boolean | null> {

@@ -1,4 +1,7 @@
-/** Asks for a password recovery letter; an error the policy passes on reaches the caller. */
+/**
+ * Asks for a password recovery letter: true when the server took it, false when
+ * the policy ended the call quietly; an error it passes on reaches the caller.
+ */
 export interface ForgotPasswordUseCase {
-  execute(email: string): Promise<void>;
+  execute(email: string): Promise<boolean>;
 }

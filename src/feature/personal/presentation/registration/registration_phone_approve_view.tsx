@@ -1,12 +1,94 @@
-import { RegistrationPhoneApproveViewRouteArgs } from '../../../../core/routing/route_args';
-import { RoutePlaceholder } from '../../../../core/widgets/route_placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useViewModel } from '../../../../core/di';
+import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
+import { RouterService } from '../../../../core/routing/router_service';
+import { AppColors } from '../../../../core/themes/main_theme';
+import { FocusNode } from '../../../../core/utils/focus_node';
+import { logger } from '../../../../core/utils/logger';
+import { PHONE_MASK_HINT, createPhoneMaskFormatter } from '../../../../core/utils/mask_text_input_formatter';
+import { CircleIconButtonBack } from '../../../../core/widgets/controls/circle_icon_button';
+import { CustomDivider } from '../../../../core/widgets/controls/divider';
+import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
+import { SimpleInput } from '../../../../core/widgets/simple_input';
+import { registrationViewModelStateNotifierProvider } from '../presentation_module';
+import { AccountPage, Title, accountStyles } from '../widgets/auth_widgets';
+
+export const PHONE_PREFIX = '+375 (';
+
+/** The number as the server takes it: blanks and brackets removed. */
+export function phoneForServer(text: string): string {
+  return text.replace(/[ ()]/g, '');
+}
 
 export interface RegistrationPhoneApproveViewProps {
   readonly cardNumber: string | null;
   readonly isAuthorized: boolean | null;
 }
 
-/** The phone entry for registration by card and for adding a card: a placeholder showing its route and arguments until the page itself is built. */
-export function RegistrationPhoneApproveView(props: RegistrationPhoneApproveViewProps) {
-  return <RoutePlaceholder routeName="RegistrationPhoneApproveViewRoute" args={new RegistrationPhoneApproveViewRouteArgs(props)} />;
+/** The phone number a loyalty card is registered to; the SMS code goes there. */
+export function RegistrationPhoneApproveView({ cardNumber, isAuthorized }: RegistrationPhoneApproveViewProps) {
+  const texts = useAppLocalizations();
+  const [state, viewModel] = useViewModel(registrationViewModelStateNotifierProvider);
+  const [phoneFocusNode] = useState(() => new FocusNode());
+  const [phoneMaskFormatter] = useState(() => createPhoneMaskFormatter());
+
+  useEffect(
+    () =>
+      phoneFocusNode.subscribe(() => {
+        const phone = state.phoneController.textController;
+        if (phoneFocusNode.hasFocus && phone.text.trim() === '') phone.setText(PHONE_PREFIX);
+      }),
+    [phoneFocusNode, state.phoneController],
+  );
+
+  const send = () => {
+    viewModel
+      .doRegistrationByCard(cardNumber ?? '', isAuthorized, phoneForServer(state.phoneController.textController.text))
+      .catch((error: unknown) => logger.error('Sending the code failed', error));
+  };
+
+  return (
+    <AccountPage
+      testID="page-RegistrationPhoneApproveViewRoute"
+      footer={
+        <ElevatedButtonPrimary
+          testID="registration-send-code"
+          color={AppColors.brandGreen}
+          child={texts.registrationSendCode}
+          onPressed={state.isSending ? undefined : send}
+        />
+      }
+    >
+      <View style={styles.heading}>
+        <CircleIconButtonBack testID="registration-phone-back" onPressed={() => RouterService.instance.pop()} />
+      </View>
+      <CustomDivider height={2} width="100%" />
+      <View style={accountStyles.gap24} />
+      <Title style={styles.left}>{texts.registrationPhoneTitle}</Title>
+      <View style={accountStyles.gap8} />
+      <Text style={styles.text}>
+        {texts.registrationPhoneText}
+        {cardNumber ?? ''}
+      </Text>
+      <View style={accountStyles.gap24} />
+      <SimpleInput
+        testID="registration-phone"
+        controller={state.phoneController}
+        title={texts.registrationPhoneLabel}
+        hint={PHONE_MASK_HINT}
+        keyboardType="phone-pad"
+        inputFormatters={[phoneMaskFormatter]}
+        focusNode={phoneFocusNode}
+      />
+      <View style={accountStyles.gap24} />
+    </AccountPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: { paddingVertical: 16, alignItems: 'flex-start' },
+  left: { textAlign: 'left' },
+  text: { color: '#8B8E8E', fontSize: 12 },
+});
