@@ -33,7 +33,7 @@ describe('the account endpoints', () => {
 
   /** The query of the address a social sign-in page choice leads to. */
   async function socialAnswer(url: string): Promise<URLSearchParams> {
-    const res = await app.inject({ method: 'GET', url });
+    const res = await app().inject({ method: 'GET', url });
     expect(res.statusCode).toBe(302);
     const location = new URL(String(res.headers.location), 'http://x');
     expect(location.pathname).toBe('/oauth/callback');
@@ -67,13 +67,13 @@ describe('the account endpoints', () => {
   });
 
   it('the social sign-in page signs a known customer in with a working token, and cancels with an error', async () => {
-    const page = await app.inject({ method: 'GET', url: '/oauth/google' });
+    const page = await app().inject({ method: 'GET', url: '/oauth/google' });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('id="newcomer"');
     const token = (await socialAnswer('/oauth/google/known')).get('access_token');
     expect((await call('GET', 'user/self', { ...HEADERS, authorization: `Bearer ${token}` })).json()).toMatchObject({ email: 'anna.kovaleva@example.by' });
     expect(page.body).toContain('/oauth/callback?error=access_denied');
-    expect((await app.inject({ method: 'GET', url: '/oauth/callback?error=access_denied' })).statusCode).toBe(200);
+    expect((await app().inject({ method: 'GET', url: '/oauth/callback?error=access_denied' })).statusCode).toBe(200);
   });
 
   it.each([

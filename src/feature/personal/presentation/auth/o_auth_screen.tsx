@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Environment } from '../../../../core/app_config/environment';
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { PlatformWebView, type WebViewController } from '../../../../core/platform/web_view';
 import { RegistrationDetailsRoute } from '../../../../core/routing/route_classes';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNotifierState, useProvider, useViewModel } from '../../../../core/di';
+import { useNotifierState, useProvider, useViewModel } from '../../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { SendEmailViewRoute } from '../../../../core/routing/route_classes';

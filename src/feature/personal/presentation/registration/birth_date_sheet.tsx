@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DatePickerBottomSheet } from '../../../../core/widgets/controls/date_picker_bottom_sheet';
-import { SheetModal } from '../../../catalog/presentation/reviews/sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 
 export interface BirthDateSheetProps {
   readonly open: boolean;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { AppColors } from '../../../../core/themes/main_theme';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
-import { SheetModal } from '../../../catalog/presentation/reviews/sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import { parseServerDate, serverDate } from './registration_dates';
 import type { BirthDateSheetProps } from './birth_date_sheet';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
-import { SheetModal } from '../../../catalog/presentation/reviews/sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import { EmailNotificationPicture } from '../widgets/auth_widgets';
 
 /** After a registration: the account exists, the e-mail is to be confirmed; the button leads to the shop. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProviderContainer, ProviderScope } from '../../../../core/di';
+import { ProviderContainer } from '../../../../core/di';
+import { ProviderScope } from '../../../../core/di/react';
 import { RouterService } from '../../../../core/routing/router_service';
 import { getCheckCodeUseCase, getSendCodeUseCase } from '../../domain/personal_domain_module';
 import { RegistrationSmsView } from './registration_sms_view';
