@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -91,8 +91,6 @@ export function BonusHistoryView() {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [state, viewModel] = useViewModel(personalViewModelStateNotifierProvider);
-  const stateRef = useRef(state);
-  stateRef.current = state;
 
   useEffect(() => {
     void viewModel.getOperations(null, 1);
@@ -101,7 +99,7 @@ export function BonusHistoryView() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const remaining = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    onBonusScroll(viewModel, stateRef.current, contentOffset.y, remaining);
+    onBonusScroll(viewModel, viewModel.state, contentOffset.y, remaining);
   };
 
   return (
