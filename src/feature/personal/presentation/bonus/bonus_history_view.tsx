@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -96,10 +96,15 @@ export function BonusHistoryView() {
     void viewModel.getOperations(null, 1);
   }, [viewModel]);
 
+  const metrics = useRef({ offset: 0, content: 0, visible: 0 });
+  const check = () => {
+    const { offset, content, visible } = metrics.current;
+    onBonusScroll(viewModel, viewModel.state, offset, content - (offset + visible));
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const remaining = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    onBonusScroll(viewModel, viewModel.state, contentOffset.y, remaining);
+    metrics.current = { offset: contentOffset.y, content: contentSize.height, visible: layoutMeasurement.height };
+    check();
   };
 
   return (
@@ -115,7 +120,20 @@ export function BonusHistoryView() {
       {state.isLoadingBonuses ? (
         <ActivityIndicator testID="bonus-history-loading" style={styles.spinner} color={AppColors.brandGreen} />
       ) : (
-        <ScrollView testID="bonus-history-list" onScroll={onScroll} scrollEventThrottle={16}>
+        <ScrollView
+          testID="bonus-history-list"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          // A page shorter than the list's height gives no scroll event: its size asks for the next one.
+          onLayout={(event) => {
+            metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
+            if (metrics.current.content > 0) check();
+          }}
+          onContentSizeChange={(_width, height) => {
+            metrics.current = { ...metrics.current, content: height };
+            if (metrics.current.visible > 0) check();
+          }}
+        >
           {(state.bonusList ?? []).map((operation, index) => (
             <Bonus
               key={`${operation.createdAt}-${index}`}

@@ -48,6 +48,10 @@ export function phoneForServer(text: string): string {
   return text.replace(/[ ()]/g, '');
 }
 
+function digitsOf(text: string | null | undefined): string {
+  return (text ?? '').replace(/\D/g, '');
+}
+
 function missing(name: string): never {
   throw new Error(`${name} was not given to the personal data tab`);
 }
@@ -151,7 +155,8 @@ export class PersonalInfoTabViewModel extends StateNotifier<PersonalInfoTabState
         surname: s.lastName !== (origin.surname ?? '') ? s.lastName : null,
         dateOfBirth: s.dateOfBirth !== (origin.dateOfBirth ?? '') ? s.dateOfBirth : null,
         gender: gender !== origin.gender ? gender : null,
-        mobilePhone: phoneText !== '' ? phoneText : null,
+        // An unchanged number (in any spelling) is not sent again.
+        mobilePhone: phoneText !== '' && digitsOf(phoneText) !== digitsOf(origin.mobilePhone) ? phoneText : null,
         language: origin.language,
       });
       if (s.email !== (origin.email ?? '')) page.showEmailChangeSheet();
