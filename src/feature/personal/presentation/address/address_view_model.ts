@@ -245,8 +245,9 @@ export class AddressViewModel extends StateNotifier<AddressState> {
     this.state = this.state.copyWith({ isLoading: true, originAddress: origin });
     let saved = false;
     try {
-      await this.saveAddressUseCase.execute(origin.copyWith(this.fieldsOf(this.state)));
-      saved = true;
+      // Refused: null, or an error the policy passed on.
+      const answer: Address | null = await this.saveAddressUseCase.execute(origin.copyWith(this.fieldsOf(this.state)));
+      saved = answer !== null;
     } catch (error) {
       logger.warn('Saving the address failed', error);
     }
