@@ -25,7 +25,7 @@ async function openCabinet(env, journey, options = {}) {
         await opened.page.locator(byTestId('nav-bar-badge')).first().waitFor({ state: 'visible' });
         await opened.page.locator(byTestId('nav-bar-tab-4')).click();
       }
-      await opened.page.locator(byTestId('personal-view')).waitFor({ state: 'visible' });
+      await opened.page.locator(byTestId('page-PersonalRoute')).waitFor({ state: 'visible' });
       return journey(opened);
     },
   );
@@ -50,7 +50,7 @@ describe('personal cabinet', () => {
       assert.equal(await page.locator(byTestId('add-loyalty-card')).count(), 0);
 
       await page.locator(byTestId('point-card')).click();
-      await page.locator(byTestId('bonus-history-view')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('page-BonusView')).waitFor({ state: 'visible' });
       // The first page (10) and then, since it does not fill the list, the second (3).
       await page.locator(byTestId('bonus-row')).nth(12).waitFor({ state: 'visible' });
       assert.equal(await page.locator(byTestId('bonus-row')).count(), 13);
@@ -80,7 +80,7 @@ describe('personal cabinet', () => {
       const put = (await apiCalls(env, 'PUT', '/api/v1/user/self')).at(-1);
       assert.deepEqual(put.body, { language: 'be' });
       await page.locator(byTestId('personal-my-data')).click();
-      await page.locator(byTestId('personal-info-view')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('page-PersonalInfoRoute')).waitFor({ state: 'visible' });
       await page.getByText('Ваш пол').waitFor({ state: 'visible' });
       const read = (await apiCalls(env, 'GET', '/api/v1/user/self')).at(-1);
       assert.equal(read.headers.hl, 'be');
@@ -121,7 +121,7 @@ describe('personal cabinet', () => {
       await page.locator(byTestId('address-info-tab')).waitFor({ state: 'visible' });
       const before = (await env.server.control.requests()).length;
       await page.locator(byTestId('address-add')).click();
-      await page.locator(byTestId('address-view')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('page-AddressView')).waitFor({ state: 'visible' });
       assert.equal(await page.locator(byTestId('address-title')).innerText(), 'Добавление адреса');
       // Prefilled with the user's own data.
       await page.waitForFunction(() => document.querySelector('[data-testid="address-name"]')?.value === 'Анна');
@@ -133,7 +133,7 @@ describe('personal cabinet', () => {
       await page.locator(byTestId('address-home')).fill('12А');
       await page.locator(byTestId('address-room')).fill('7');
       await page.locator(byTestId('address-save')).click();
-      await page.locator(byTestId('address-view')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('page-AddressView')).waitFor({ state: 'detached' });
       const row = page.locator('[data-testid^="address-row-"]', { hasText: 'Дача' });
       await row.waitFor({ state: 'visible' });
       assert.match(await row.innerText(), /Заславль, ул\. Якуба Коласа 12А/);
@@ -144,12 +144,12 @@ describe('personal cabinet', () => {
 
       await row.click();
       await page.locator(byTestId('address-menu-edit')).click();
-      await page.locator(byTestId('address-view')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('page-AddressView')).waitFor({ state: 'visible' });
       assert.equal(await page.locator(byTestId('address-title')).innerText(), 'Редактирование');
       await page.waitForFunction(() => document.querySelector('[data-testid="address-city"]')?.value === 'Заславль');
       await page.locator(byTestId('address-city')).fill('Минск');
       await page.locator(byTestId('address-save')).click();
-      await page.locator(byTestId('address-view')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('page-AddressView')).waitFor({ state: 'detached' });
       await page.locator('[data-testid^="address-row-"]', { hasText: 'Минск, ул. Якуба Коласа' }).waitFor({ state: 'visible' });
 
       const edited = page.locator('[data-testid^="address-row-"]', { hasText: 'Дача' });
@@ -167,7 +167,7 @@ describe('personal cabinet', () => {
     await openCabinet(env, async ({ page, errors }) => {
       await page.locator(byTestId('personal-settings')).click();
       await page.locator(byTestId('settings-subscriptions')).click();
-      await page.locator(byTestId('subscriptions-view')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('page-SubscriptionsViewRoute')).waitFor({ state: 'visible' });
       await page.locator(byTestId('subscriptions-loading')).waitFor({ state: 'detached' });
       await page.locator(byTestId('subscriptions-button')).click();
       await page.getByText('Подтвердить').waitFor({ state: 'visible' });
@@ -192,7 +192,7 @@ describe('personal cabinet', () => {
       env,
       async ({ page, errors }) => {
         await page.locator(byTestId('add-loyalty-card')).click();
-        await page.locator(byTestId('add-bonus-card-view')).waitFor({ state: 'visible' });
+        await page.locator(byTestId('page-AddBonusCardViewRoute')).waitFor({ state: 'visible' });
         await page.locator(byTestId('add-bonus-card-number')).fill('2900005550011');
         await page.locator(byTestId('add-bonus-card-next')).click();
         await page.locator(byTestId('page-RegistrationPhoneApproveViewRoute')).waitFor({ state: 'visible' });
@@ -213,14 +213,14 @@ describe('personal cabinet', () => {
       await page.locator(byTestId('personal-delete-account')).click();
       await page.locator(byTestId('confirmation-bottom-sheet-right')).click();
       await page.getByText('Удаление сейчас недоступно.').waitFor({ state: 'visible' });
-      assert.equal(await page.locator(byTestId('personal-info-view')).count(), 1);
+      assert.equal(await page.locator(byTestId('page-PersonalInfoRoute')).count(), 1);
       assert.ok(await page.evaluate(() => window.localStorage.getItem('token')));
 
       await page.locator(byTestId('personal-delete-account')).click();
       await page.locator(byTestId('confirmation-bottom-sheet-right')).click();
       await page.locator(byTestId('page-MainRoute')).last().waitFor({ state: 'visible' });
       await page.waitForFunction(() => !window.localStorage.getItem('token'));
-      assert.equal(await page.locator(byTestId('personal-info-view')).count(), 0);
+      assert.equal(await page.locator(byTestId('page-PersonalInfoRoute')).count(), 0);
       assert.deepEqual(errors.filter((e) => !/status of 400/.test(e)), []);
     });
   });

@@ -102,7 +102,7 @@ export function AddressView({ id }: AddressViewProps) {
   );
 
   return (
-    <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID="address-view">
+    <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID="page-AddressView">
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
         <Text style={styles.title} testID="address-title">
           {isEdit ? texts.addressTitleEdit : texts.addressTitleNew}

@@ -20,7 +20,7 @@ export function AddBonusCardView() {
   const [state, viewModel] = useViewModel(personalViewModelStateNotifierProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <Pressable style={[styles.page, { paddingTop: insets.top + 28 }]} onPress={() => Keyboard.dismiss()} accessible={false} testID="add-bonus-card-view">
+    <Pressable style={[styles.page, { paddingTop: insets.top + 28 }]} onPress={() => Keyboard.dismiss()} accessible={false} testID="page-AddBonusCardViewRoute">
       <View style={styles.close}>
         <CircleIconButtonClose testID="add-bonus-card-close" onPressed={() => RouterService.instance.pop()} />
       </View>

@@ -108,7 +108,7 @@ export function BonusHistoryView() {
   };
 
   return (
-    <View style={styles.page} testID="bonus-history-view">
+    <View style={styles.page} testID="page-BonusView">
       <View style={[styles.header, { paddingTop: insets.top + 22 }]}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{texts.bonusHistoryTitle}</Text>

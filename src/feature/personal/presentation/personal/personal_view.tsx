@@ -93,7 +93,7 @@ export function PersonalView({ isShowBottomSheet, name }: PersonalViewProps) {
   const card = state.loyaltyCardModel;
   const unread = state.static?.countUnreadNotifications;
   const body = (
-    <View style={styles.page} testID="personal-view">
+    <View style={styles.page} testID="page-PersonalRoute">
       <StatusBar style="light" />
       <PersonalAppBar
         name={state.user.name ?? ''}

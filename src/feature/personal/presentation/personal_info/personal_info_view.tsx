@@ -44,7 +44,7 @@ export function PersonalInfoView() {
     if (i === 1) setAddressesOpened(true);
   };
   return (
-    <Pressable style={[styles.page, { paddingTop: insets.top }]} onPress={() => Keyboard.dismiss()} accessible={false} testID="personal-info-view">
+    <Pressable style={[styles.page, { paddingTop: insets.top }]} onPress={() => Keyboard.dismiss()} accessible={false} testID="page-PersonalInfoRoute">
       <CustomAppBar title={texts.cabinetMyData} />
       <PersonalTabBar index={index} onSelect={select} />
       <View style={[styles.body, index !== 0 && styles.hidden]}>

@@ -15,7 +15,7 @@ export function SettingsView() {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="settings-view">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-SettingsViewRoute">
       <CustomAppBar title={texts.settingsTitle} />
       <View style={styles.gap28} />
       <TextNavButton

@@ -42,7 +42,7 @@ export function SubscriptionsView() {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="subscriptions-view">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-SubscriptionsViewRoute">
       <View style={styles.header}>
         <Text style={styles.title}>{texts.subscriptionsTitle}</Text>
         <CircleIconButtonClose testID="subscriptions-close" onPressed={() => RouterService.instance.pop()} />
