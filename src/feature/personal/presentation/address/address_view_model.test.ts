@@ -39,12 +39,14 @@ const VALID: Record<AddressTextField, string> = {
   room: '7',
 };
 
-function setUp(options: { create?: () => Promise<Address | null>; save?: () => Promise<Address | null>; read?: () => Promise<Address | null> } = {}) {
+type Send = (address: Address) => Promise<Address | null>;
+
+function setUp(options: { create?: Send; save?: Send; read?: () => Promise<Address | null> } = {}) {
   const deps = {
     getPersonal: { execute: jest.fn(async () => user) },
     getAddress: { execute: jest.fn(options.read ?? (async () => saved)) },
-    save: { execute: jest.fn(options.save ?? (async (a: Address) => a)) },
-    create: { execute: jest.fn(options.create ?? (async (a: Address) => new Address({ ...a, id: 9 }))) },
+    save: { execute: jest.fn<Promise<Address | null>, [Address]>(options.save ?? (async (a: Address) => a)) },
+    create: { execute: jest.fn<Promise<Address | null>, [Address]>(options.create ?? (async (a: Address) => new Address({ ...a, id: 9 }))) },
     tab: { initNotRemote: jest.fn(async () => undefined) },
     order: { getAddresses: jest.fn(async () => undefined) },
   };
@@ -116,7 +118,7 @@ describe('AddressViewModel', () => {
     expect(deps.getAddress.execute).not.toHaveBeenCalled();
     fill(viewModel, VALID);
     await viewModel.save(page);
-    const sent = deps.create.execute.mock.calls[0]![0] as Address;
+    const sent = deps.create.execute.mock.calls[0]![0];
     expect(sent).toMatchObject({ receiver: 'Анна Ковалёва', country: 'Беларусь', building: '12А', comment: 'Дача', district: null, id: null });
     expect(page.close).toHaveBeenCalledTimes(1);
     expect(deps.tab.initNotRemote).toHaveBeenCalledTimes(1);
@@ -156,7 +158,7 @@ describe('AddressViewModel', () => {
     expect(viewModel.hasChanges).toBe(false);
     fill(viewModel, { city: 'Брест' });
     await viewModel.edit(page);
-    const sent = deps.save.execute.mock.calls[0]![0] as Address;
+    const sent = deps.save.execute.mock.calls[0]![0];
     expect(sent).toMatchObject({ id: 5, city: 'Брест', receiver: 'Анна Ковалёва', email: 'anna@example.by', country: 'Беларусь' });
     expect(page.close).toHaveBeenCalledTimes(1);
     expect(deps.order.getAddresses).not.toHaveBeenCalled();

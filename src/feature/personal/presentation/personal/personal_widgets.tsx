@@ -8,7 +8,25 @@ import { withOpacity } from '../../../../core/widgets/controls/circle_icon_butto
 import { NavBarLogoIcon } from '../../../../core/widgets/icons/nav_bar_icons';
 import { pointsProgress } from './personal_view_model';
 
-const TIME_PICTURES: Record<string, string> = { 'sun.png': '☀️', 'cloudy_sun.png': '🌤', 'moon.png': '🌙', 'stars.png': '✨' };
+const SUN = '#FFC93C';
+
+/** The time-of-day pictures, drawn: sun, sun behind a cloud, moon, stars. */
+function TimePicture({ file }: { readonly file: string }) {
+  return (
+    <Svg testID={`time-picture-${file}`} width={22} height={22} viewBox="0 0 22 22">
+      {file === 'moon.png' ? (
+        <Path d="M14 3a8 8 0 1 0 5 14A7 7 0 0 1 14 3z" fill={SUN} />
+      ) : file === 'stars.png' ? (
+        <Path d="M7 2l1.5 4L12 7.5 8.5 9 7 13 5.5 9 2 7.5 5.5 6zM16 10l1 2.6 2.6 1-2.6 1-1 2.6-1-2.6-2.6-1 2.6-1z" fill={SUN} />
+      ) : (
+        <>
+          <Circle cx={file === 'cloudy_sun.png' ? 9 : 11} cy={file === 'cloudy_sun.png' ? 9 : 11} r={6} fill={SUN} />
+          {file === 'cloudy_sun.png' && <Path d="M7 19h10a3.5 3.5 0 0 0 0-7 5 5 0 0 0-9.5 1.5A3 3 0 0 0 7 19z" fill={AppColors.white} />}
+        </>
+      )}
+    </Svg>
+  );
+}
 
 /** Reads "yyyy-MM-dd'T'HH:mm:ss.SSSSSS'Z'" as the server wrote it and gives "dd.MM.yyyy"; any other text is shown as it is. */
 export function serverDateText(value: string | null | undefined): string {
@@ -28,9 +46,12 @@ export function PersonalAppBar({ name, greeting, picture, onSettings }: Personal
   return (
     <View style={styles.appBar} testID="personal-app-bar">
       <View style={styles.greetingBox}>
-        <Text style={styles.greeting} testID="personal-greeting">
-          {greeting} <Text style={styles.picture}>{TIME_PICTURES[file] ?? ''}</Text>
-        </Text>
+        <View style={styles.greetingRow}>
+          <Text style={styles.greeting} testID="personal-greeting">
+            {greeting}
+          </Text>
+          <TimePicture file={file} />
+        </View>
         <Text style={styles.name} testID="personal-name">{`${name}!`}</Text>
       </View>
       <Pressable testID="personal-settings" accessibilityRole="button" onPress={onSettings} style={styles.settings}>
@@ -102,7 +123,7 @@ const styles = StyleSheet.create({
   appBar: { height: 80, backgroundColor: AppColors.brandGreen, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   greetingBox: { flex: 1 },
   greeting: { fontSize: 14, color: AppColors.white, ...montserrat(500) },
-  picture: { fontSize: 18 },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontSize: 20, color: AppColors.white, ...montserrat(600) },
   settings: {
     width: 32,
