@@ -132,6 +132,12 @@ describe('personal cabinet', () => {
       await page.locator(byTestId('address-index')).fill('223051');
       await page.locator(byTestId('address-home')).fill('12А');
       await page.locator(byTestId('address-room')).fill('7');
+      // Closing after changes asks first; "Не закрывать" keeps the input.
+      await page.locator(byTestId('address-close')).click();
+      await page.locator(byTestId('address-discard')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('address-discard-keep')).click();
+      await page.locator(byTestId('address-discard')).waitFor({ state: 'detached' });
+      assert.equal(await page.locator(byTestId('address-city')).inputValue(), 'Заславль');
       await page.locator(byTestId('address-save')).click();
       await page.locator(byTestId('page-AddressView')).waitFor({ state: 'detached' });
       const row = page.locator('[data-testid^="address-row-"]', { hasText: 'Дача' });
@@ -222,6 +228,49 @@ describe('personal cabinet', () => {
       await page.waitForFunction(() => !window.localStorage.getItem('token'));
       assert.equal(await page.locator(byTestId('page-PersonalInfoRoute')).count(), 0);
       assert.deepEqual(errors.filter((e) => !/status of 400/.test(e)), []);
+    });
+  });
+
+  it('a paid certificate opens the cabinet with the success sheet naming the recipient', async () => {
+    await openCabinet(
+      env,
+      async ({ page, errors }) => {
+        await page.getByText('Оплата прошла успешно').waitFor({ state: 'visible' });
+        await page.getByText('В ближайшее время Ольга получит сертификат, благодарим вас за покупку!').waitFor({ state: 'visible' });
+        await page.locator(byTestId('payment-status-ok')).click();
+        await page.getByText('Оплата прошла успешно').waitFor({ state: 'hidden' });
+        assert.deepEqual(errors, []);
+      },
+      { path: `/personal-route/1/${encodeURIComponent(encodeURIComponent('Ольга'))}` },
+    );
+  });
+
+  it('the sheets of the personal data tab: e-mail change, confirmed phone, birth date', async () => {
+    await openCabinet(env, async ({ page, errors }) => {
+      await page.locator(byTestId('personal-my-data')).click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="personal-email"]')?.value === 'anna.kovaleva@example.by');
+      // The fixture user's number is confirmed: a tap on its row explains how to change it.
+      await page.locator(byTestId('personal-phone-row')).click({ position: { x: 40, y: 20 } });
+      await page.getByText('Чтобы изменить номер телефона свяжитесь с поддержкой').waitFor({ state: 'visible' });
+      await page.locator(byTestId('message-sended-button')).click();
+      await page.locator(byTestId('page-PersonalInfoRoute')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('page-PersonalRoute')).waitFor({ state: 'visible' });
+
+      await page.locator(byTestId('personal-my-data')).click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="personal-email"]')?.value === 'anna.kovaleva@example.by');
+      await page.locator(byTestId('personal-birth-date')).click();
+      await page.locator(byTestId('date-picker-sheet')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('date-picker-sheet')).getByText('Выбрать').click();
+      await page.locator(byTestId('date-picker-sheet')).waitFor({ state: 'detached' });
+
+      await page.locator(byTestId('personal-email')).fill('anna.new@example.by');
+      await page.locator(byTestId('personal-save')).click();
+      await page.getByText('На указанную почту отправлено письмо со ссылкой на подтверждение нового адреса').waitFor({ state: 'visible' });
+      await page.locator(byTestId('message-sended-button')).click();
+      await page.locator(byTestId('personal-saved-note')).waitFor({ state: 'visible' });
+      const put = (await apiCalls(env, 'PUT', '/api/v1/user/self')).at(-1);
+      assert.equal(put.body.email, 'anna.new@example.by');
+      assert.deepEqual(errors, []);
     });
   });
 

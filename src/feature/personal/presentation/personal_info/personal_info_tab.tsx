@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, V
 import { useNotifierState, useProvider, useViewModel } from '../../../../core/di';
 import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
-import { ChangePasswordViewRoute, InitialRoute, MainRoute, PersonalRoute } from '../../../../core/routing/route_classes';
+import { ChangePasswordViewRoute, InitialRoute, MainRoute } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
@@ -214,7 +214,8 @@ export function PersonalInfoTab() {
           description={texts.personalPhoneChangeText}
           onDefault={() => {
             setSheet('none');
-            void RouterService.instance.navigate(new InitialRoute({ children: [new PersonalRoute()] }));
+            // Every page above the tab shell closes.
+            void RouterService.instance.navigate(new InitialRoute());
           }}
         />
       </SheetModal>
