@@ -103,6 +103,19 @@ describe('PersonalInfoTabViewModel.saveChanges', () => {
     expect(deps.createTermsUseCase.execute).toHaveBeenCalledWith('commercial_offers');
   });
 
+  it('a consent the user had already given is not posted again; an unchanged number in another spelling is not sent', async () => {
+    const { viewModel, deps, page } = setUp();
+    deps.getPersonalUseCase.execute.mockResolvedValue(new User({ ...origin, commercialOffersAgreement: true }));
+    await loaded(viewModel);
+    expect(viewModel.state.personalDataAgreements).toBe(true);
+    viewModel.phoneController.textController.setText('+375296124835');
+    viewModel.changeName('Ганна');
+    await viewModel.saveChanges(page);
+    const [, dto] = deps.updatePersonalUseCase.execute.mock.calls[0] as unknown as [User | null, UpdateUserDto];
+    expect(dto.toJson()).toEqual({ name: 'Ганна', language: 'ru' });
+    expect(deps.createTermsUseCase.execute).not.toHaveBeenCalled();
+  });
+
   it('a changed e-mail opens its sheet at once; a changed phone is sent without blanks and parentheses', async () => {
     const { viewModel, deps, page } = setUp();
     await loaded(viewModel);
