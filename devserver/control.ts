@@ -15,9 +15,15 @@ interface Arrangement {
   /** Calls still to be answered this way; Infinity until reset. */
   remaining: number;
   drop: boolean;
+  /** 0: the route answers (after the delay); otherwise the arranged status. */
   status: number;
   contentType: string;
   payload: string;
+  /** Milliseconds to wait before answering (or before the route runs). */
+  delayMs: number;
+  /** Query keys the call must carry, and keys it must not carry, to match. */
+  queryHas: string[];
+  queryLacks: string[];
 }
 
 /** One API call as the server received it, for journeys that check what the app sent. */
@@ -43,9 +49,11 @@ function splitUrl(url: string): { path: string; query: string } {
 /**
  * The control interface of journeys and tests (e2e/support/control.mjs is its client):
  * - POST /__control/reset: fixtures back, tokens, arrangements and recorded calls gone.
- * - POST /__control/arrange {method, path, status, json | text, times?} or {method, path, drop: true, times?}:
+ * - POST /__control/arrange {method, path, status, json | text, times?} or {method, path, drop: true, times?}
+ *   or {method, path, delayMs} (the route answers, late); any of them with delayMs (up to 30000), and with
+ *   queryHas / queryLacks (query keys the call must or must not carry to match):
  *   the next call (times: a count, or "always" until reset) of that method and path answers so,
- *   or loses its connection without an answer. The query string is not compared.
+ *   or loses its connection without an answer. The query is compared only by queryHas / queryLacks.
  * - POST /__control/token {email? | user_id?}: a token for a fixture user (the first by default).
  * - GET /__control/requests: the API calls received since reset, oldest first.
  */
@@ -63,8 +71,15 @@ export class Control {
   }
 
   /** Takes the oldest arrangement for this call, counting it down. */
-  take(method: string, path: string): Arrangement | undefined {
-    const found = this.arrangements.find((a) => a.method === method && a.path === path);
+  take(method: string, path: string, query = ''): Arrangement | undefined {
+    const keys = new Set(new URLSearchParams(query).keys());
+    const found = this.arrangements.find(
+      (a) =>
+        a.method === method &&
+        a.path === path &&
+        a.queryHas.every((k) => keys.has(k)) &&
+        a.queryLacks.every((k) => !keys.has(k)),
+    );
     if (!found) return undefined;
     found.remaining -= 1;
     if (found.remaining <= 0) this.arrangements = this.arrangements.filter((a) => a !== found);
@@ -83,8 +98,22 @@ export class Control {
       errors.times = ['times must be a positive integer or "always"'];
     }
     const status = input.status;
-    if (!drop && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
-      errors.status = ['status (100-599) is required unless drop is true'];
+    const delayMs = input.delayMs ?? 0;
+    if (!(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 30_000)) {
+      errors.delayMs = ['delayMs must be an integer from 0 to 30000'];
+    }
+    const keyList = (value: unknown, name: string): string[] => {
+      if (value === undefined) return [];
+      if (Array.isArray(value) && value.every((k) => typeof k === 'string')) return value as string[];
+      errors[name] = [`${name} must be a list of query keys`];
+      return [];
+    };
+    const queryHas = keyList(input.queryHas, 'queryHas');
+    const queryLacks = keyList(input.queryLacks, 'queryLacks');
+    // A delay alone lets the route answer late.
+    const delayOnly = status === undefined && !drop && (delayMs as number) > 0;
+    if (!drop && !delayOnly && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+      errors.status = ['status (100-599) is required unless drop is true or only a delayMs is given'];
     }
     if ('json' in input && 'text' in input) errors.body = ['give json or text, not both'];
     if ('text' in input && typeof input.text !== 'string') errors.text = ['text must be a string'];
@@ -97,7 +126,10 @@ export class Control {
       path,
       remaining: times === 'always' ? Infinity : (times as number),
       drop,
-      status: drop ? 0 : (status as number),
+      status: drop || delayOnly ? 0 : (status as number),
+      delayMs: delayMs as number,
+      queryHas,
+      queryLacks,
       contentType: isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
       payload: isText ? (input.text as string) : 'json' in input ? JSON.stringify(input.json) : '',
     };
@@ -113,12 +145,14 @@ export class Control {
   }
 
   /** Answers the request as arranged; true when it did (the route must not run). */
-  intercept(request: FastifyRequest, reply: FastifyReply): boolean {
-    const { path } = splitUrl(request.url);
+  async intercept(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    const { path, query } = splitUrl(request.url);
     if (path.startsWith(CONTROL_PREFIX)) return false;
     this.record(request);
-    const arranged = this.take(request.method, path);
+    const arranged = this.take(request.method, path, query);
     if (!arranged) return false;
+    if (arranged.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, arranged.delayMs));
+    if (!arranged.drop && arranged.status === 0) return false;
     if (arranged.drop) {
       reply.hijack();
       request.raw.socket?.destroy();
@@ -135,7 +169,7 @@ export class Control {
 /** Mounts the control routes and the hook that applies arrangements. */
 export function installControl(app: FastifyInstance, control: Control, state: DevState): void {
   app.addHook('preHandler', async (request, reply) => {
-    if (control.intercept(request, reply)) return reply;
+    if (await control.intercept(request, reply)) return reply;
     return undefined;
   });
 

@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer } from './server';
 
@@ -156,6 +157,21 @@ describe('control interface', () => {
     expect((await getSelf(token)).statusCode).toBe(200);
   });
 
+  it('delays the route\'s own answer for calls carrying (and lacking) the given query keys', async () => {
+    const list = (query: string) => app.inject({ method: 'GET', url: `/api/v1/categories/11/products?${query}` });
+    expect(
+      (await arrange({ method: 'GET', path: '/api/v1/categories/11/products', delayMs: 300, queryHas: ['filter[is_new]'], queryLacks: ['filter[is_discount]'] }))
+        .statusCode,
+    ).toBe(200);
+    const started = Date.now();
+    const both = await list('filter[is_new]=1&filter[is_discount]=1');
+    expect([both.statusCode, Date.now() - started < 300]).toEqual([200, true]);
+    const slow = await list('filter[is_new]=1');
+    expect([slow.statusCode, Date.now() - started >= 300]).toEqual([200, true]);
+    expect(slow.json()).toHaveProperty('meta');
+    expect((await arrange({ method: 'GET', path: '/x', delayMs: 40_000 })).statusCode).toBe(422);
+  });
+
   it('keeps an "always" arrangement until reset, and reset restores the fixtures', async () => {
     const token = await signIn();
     await app.inject({ method: 'PUT', url: '/api/v1/user/self', headers: auth(token), payload: { language: 'be' } });
@@ -210,6 +226,15 @@ describe('control interface', () => {
   });
 });
 
+// Large enough to be worth compressing.
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `console.log("line ${i}");`).join('\n');
+
+function unpack(encoding: string | undefined, body: Buffer): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
+
 describe('web build', () => {
   let dist: string;
   let web: FastifyInstance;
@@ -219,6 +244,7 @@ describe('web build', () => {
     mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'entry-abc.js'), 'console.log(1)');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'big.js'), BIG_SCRIPT);
     web = await buildServer({ distDir: dist });
   });
   afterAll(async () => {
@@ -238,5 +264,31 @@ describe('web build', () => {
     expect((await web.inject({ method: 'GET', url: '/_expo/static/js/web/missing.js' })).statusCode).toBe(404);
     const api = await web.inject({ method: 'GET', url: '/api/v1/nothing-here' });
     expect([api.statusCode, api.json()]).toEqual([404, { message: 'Not Found.' }]);
+  });
+
+  it.each([
+    ['brotli when offered', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not offered', 'gzip, deflate', 'gzip'],
+    ['gzip when brotli is refused', 'br;q=0, gzip', 'gzip'],
+    ['nothing when the client accepts neither', 'identity', undefined],
+    ['nothing without the header', undefined, undefined],
+  ])('compresses a bundle file with %s', async (_name, accept, expected) => {
+    const res = await web.inject({
+      method: 'GET',
+      url: '/_expo/static/js/web/big.js',
+      headers: accept === undefined ? {} : { 'accept-encoding': accept },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(expected);
+    expect(unpack(expected, res.rawPayload)).toBe(BIG_SCRIPT);
+    if (expected) expect(res.headers.vary).toMatch(/accept-encoding/i);
+  });
+
+  it('compresses large API answers and leaves small ones as they are', async () => {
+    const menu = await web.inject({ method: 'GET', url: '/api/v1/menus/mobile-catalog', headers: { ...APP_HEADERS, 'accept-encoding': 'gzip' } });
+    expect(menu.headers['content-encoding']).toBe('gzip');
+    expect(Array.isArray(JSON.parse(unpack('gzip', menu.rawPayload)))).toBe(true);
+    const small = await web.inject({ method: 'GET', url: '/_expo/static/js/web/entry-abc.js', headers: { 'accept-encoding': 'gzip' } });
+    expect([small.headers['content-encoding'], small.body]).toEqual([undefined, 'console.log(1)']);
   });
 });

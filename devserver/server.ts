@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { installCompression } from './compression';
 import { Control, installControl } from './control';
 import { sendError } from './http_errors';
 import { apiRoutes } from './routes';
@@ -74,6 +75,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return sendError(reply, status, { message: status >= 500 ? 'Server Error' : error.message });
   });
 
+  installCompression(app);
   if (control) installControl(app, control, state);
 
   await app.register(imageRoutes);

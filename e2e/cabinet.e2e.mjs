@@ -281,9 +281,9 @@ describe('personal cabinet', () => {
       await page.locator(byTestId('personal-sign-out')).click();
       await page.locator(byTestId('page-MainRoute')).last().waitFor({ state: 'visible' });
       await page.waitForFunction(() => !window.localStorage.getItem('token'));
-      // The saved card number is the sign-out use case's to wipe with the rest of the user's boxes.
-      const left = await page.evaluate(() => JSON.stringify({ ...window.localStorage, loyalty_card: undefined }));
-      assert.doesNotMatch(left, /Ковалёва|anna\.kovaleva|token/);
+      await page.waitForFunction(() => !window.localStorage.getItem('loyalty_card'));
+      const left = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+      assert.doesNotMatch(left, /Ковалёва|anna\.kovaleva|2900001042173|token/);
       await page.locator(byTestId('nav-bar-badge')).first().waitFor({ state: 'detached' });
       assert.equal((await apiCalls(env, 'POST', '/api/v1/logout')).length, 1);
       assert.deepEqual(errors, []);

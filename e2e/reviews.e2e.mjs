@@ -16,9 +16,9 @@ async function openProduct(page, query) {
   await page.waitForFunction(() => window.location.pathname.split('/').includes('product-view-route'), null, { timeout: 10_000 });
 }
 
-/** Taps the product page's rating row; the page's row is the last one in the tree. */
+/** Taps the product page's rating row, the first rating on the page (product cards below have their own). */
 async function openReviews(page) {
-  await page.locator(byTestId('product-rating')).last().click();
+  await page.locator(byTestId('page-ProductViewRoute')).locator(byTestId('product-rating')).first().click();
   await page.locator(byTestId('reviews-sheet')).waitFor({ timeout: 10_000 });
 }
 

@@ -58,6 +58,8 @@ describe('tab shell', () => {
     await withShell({ signedIn: false }, async ({ context, page, errors }) => {
       // The snack bar's own text: offline, the catalogue page shows the same words.
       const bar = page.locator('[data-testid="snack-bar"]').getByText(OFFLINE_TEXT);
+      // Page code arrives on demand in the browser, fetched ahead after start: let that finish first.
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       await bar.waitFor({ state: 'visible' });
       await page.locator(tab(1)).click();

@@ -12,7 +12,7 @@ describe('shops and favourites', () => {
 
   it('lists the shops and opens a shop sheet from the map', async () => {
     await env.withPage({ path: '/shops-view-route' }, async ({ page, errors }) => {
-      await page.getByText('Наши магазины').waitFor();
+      await page.locator(byTestId('page-ShopsViewRoute')).getByText('Наши магазины').waitFor();
       const firstShop = page.locator('[data-testid^="shop-item-"]').first();
       await firstShop.waitFor();
       await firstShop.getByText('Маршрут').waitFor();

@@ -48,6 +48,28 @@ describe('embedded web page', () => {
     });
   });
 
+  it('opens a page of another host in a new tab, never in the frame, and leaves the page', async () => {
+    const outside = 'https://outside.test/promo';
+    let popup;
+    const prepare = async (context) => {
+      await context.route('https://outside.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }));
+      popup = new Promise((resolve) => {
+        context.on('page', (opened) => {
+          opened.waitForURL((url) => url.host === 'outside.test', { timeout: 10_000 }).then(() => resolve(opened), () => undefined);
+        });
+      });
+    };
+    await env.withPage({ path: webViewPath(outside), prepare }, async ({ page, errors }) => {
+      const tab = await popup;
+      assert.equal(tab.url(), outside);
+      // Nothing beneath the page: it closes to the home tab, and no frame ever showed the other host.
+      await page.locator(byTestId('page-MainRoute')).waitFor({ state: 'visible' });
+      assert.equal(await page.locator('iframe').count(), 0);
+      assert.equal(await page.locator(byTestId('page-WebViewRoute')).count(), 0);
+      assert.deepEqual(errors, []);
+    });
+  });
+
   it('refuses a script address: no frame, no script run, the close button still works', async () => {
     await env.withPage({ path: webViewPath('javascript:window.__ran=1') }, async ({ page }) => {
       await page.locator(byTestId('page-WebViewRoute')).waitFor({ state: 'visible' });

@@ -1,48 +1,66 @@
-// Time from navigation to the first rendered screen (app root visible), cold loads.
+// Cold loads of the shop and of the blank Expo app, interleaved after a warm-up of each:
+// the root laid out and shown, the home tab's first product card shown (the shop only), and the script time
+// up to that point. Medians with min and max; ratios against the blank app's root time of the same run.
+import { blankApp, comparison } from './support/blank.mjs';
+
 export const name = 'first screen';
 
-const LOADS = 5;
+const LOADS = 9;
 
-// Checks every frame from the very start of the page whether the app root is laid out and shown.
+// Watches every frame from the very start of the page for the root and for the first product card.
 function watchFirstScreen() {
+  const shown = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+  };
   const check = () => {
-    const root = document.querySelector('[data-testid="app-root"]');
-    if (root) {
-      const box = root.getBoundingClientRect();
-      const style = getComputedStyle(root);
-      if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none') {
-        window.__firstScreenMs = performance.now();
-        return;
-      }
+    if (window.__rootMs === undefined && shown(document.querySelector('[data-testid="app-root"]'))) {
+      window.__rootMs = performance.now();
     }
-    requestAnimationFrame(check);
+    if (window.__contentMs === undefined && shown(document.querySelector('[data-testid^="product-card-"]'))) {
+      window.__contentMs = performance.now();
+    }
+    if (window.__rootMs === undefined || window.__contentMs === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+async function coldLoad(browser, newPhoneContext, url, waitForContent) {
+  // A new context each time: empty cache and storage, so every load is cold.
+  const context = await newPhoneContext(browser);
+  try {
+    await context.addInitScript(watchFirstScreen);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(url, { waitUntil: 'commit' });
+    const flag = waitForContent ? '__contentMs' : '__rootMs';
+    await page.waitForFunction((key) => window[key] !== undefined, flag, { timeout: 60_000 });
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+    const [root, content] = await page.evaluate(() => [window.__rootMs, window.__contentMs]);
+    return { root, content, scriptMs };
+  } finally {
+    await context.close();
+  }
 }
 
-export async function run({ server, browser, newPhoneContext }) {
-  const times = [];
+export async function run({ root, server, browser, newPhoneContext }) {
+  const blank = await blankApp(root);
+  await coldLoad(browser, newPhoneContext, server.url, true);
+  await coldLoad(browser, newPhoneContext, blank.url, false);
+  const app = [];
+  const base = [];
   for (let i = 0; i < LOADS; i++) {
-    // A new context each time: empty cache and storage, so every load is cold.
-    const context = await newPhoneContext(browser);
-    try {
-      await context.addInitScript(watchFirstScreen);
-      const page = await context.newPage();
-      await page.goto(server.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__firstScreenMs !== undefined, undefined, { timeout: 60_000 });
-      times.push(await page.evaluate(() => window.__firstScreenMs));
-    } finally {
-      await context.close();
-    }
+    app.push(await coldLoad(browser, newPhoneContext, server.url, true));
+    base.push(await coldLoad(browser, newPhoneContext, blank.url, false));
   }
+  const blankRoot = base.map((l) => l.root);
   return [
-    { label: `median of ${LOADS} cold loads`, value: median(times), unit: 'ms' },
-    { label: 'fastest / slowest', value: `${Math.min(...times).toFixed(0)} / ${Math.max(...times).toFixed(0)}`, unit: 'ms' },
+    comparison(`root visible, ${LOADS} cold loads`, app.map((l) => l.root), blankRoot, 'ms', 2),
+    comparison('home content (first product card) visible, against the blank root', app.map((l) => l.content), blankRoot, 'ms', 2.5),
+    comparison('script time at load', app.map((l) => l.scriptMs), base.map((l) => l.scriptMs), 'ms'),
   ];
 }

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { tsImport } from 'tsx/esm/api';
 
-import { measure, RECORDS } from './record_store/workload.mjs';
+import { measure, RECORDS } from './support/record_workload.mjs';
 
 export const name = 'record store';
 
@@ -44,7 +44,7 @@ async function nodeBackends(root) {
 async function browserBundle(root) {
   const entry = `
     import { IndexedDbRecordStore } from ${JSON.stringify(path.join(root, STORE_DIR, 'indexed_db_record_store.ts'))};
-    import { measure } from ${JSON.stringify(path.join(root, 'scripts', 'bench', 'record_store', 'workload.mjs'))};
+    import { measure } from ${JSON.stringify(path.join(root, 'scripts', 'bench', 'support', 'record_workload.mjs'))};
     window.__recordStoreBench = () => measure(new IndexedDbRecordStore('bench_records'));
   `;
   const result = await build({

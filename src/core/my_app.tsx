@@ -1,8 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -10,12 +8,16 @@ import { isSignedIn, PreferenceDataSource } from './datasources/preference_data_
 import { useNotifierState, useProvider } from './di';
 import { resolveSupportedLocale } from './localization/app_localizations_lookup';
 import { localeProvider } from './localization/locale_notifier';
+import { BottomSheetModalProvider } from './platform/bottom_sheet';
+import { GestureRoot } from './platform/gesture_root';
 import * as push from './platform/push_messaging';
 import { AppRouter } from './routing/app_router';
+import { preloadPages } from './routing/lazy_page';
 import { runPostFrameTask } from './startup/post_frame_task';
 import { montserratFonts } from './themes/fonts';
 import { MainTheme } from './themes/main_theme';
 import { NotificationsManager } from './utils/managers/notifications_manager';
+import { listenToWebPushLinks } from './utils/managers/web_push_links';
 import { SnackBarHostView } from './widgets/snackbar';
 import { toastConfig } from './widgets/toast';
 import { personalInfoTabStateStateNotifierProvider } from '../feature/personal/presentation/personal_info/personal_info_tab_view_model';
@@ -36,6 +38,15 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = language;
   }, [language]);
 
+  useEffect(() => {
+    // The browser fetches page code on demand; fetched ahead, pages still open when the connection drops.
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => void preloadPages(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => listenToWebPushLinks(), []);
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -53,7 +64,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   }, [localeNotifier, personalInfo, pushEnabled]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <BottomSheetModalProvider>
           <View testID="app-root" style={[styles.fill, { backgroundColor: MainTheme.theme.scaffoldBackground }]}>
@@ -63,7 +74,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
           <Toast config={toastConfig} />
         </BottomSheetModalProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

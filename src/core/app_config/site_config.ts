@@ -14,3 +14,17 @@ export function siteUrl(setting: string | undefined = process.env.EXPO_PUBLIC_SI
 export function sitePageAddress(path: string, setting?: string): string {
   return new URL(path.replace(/^\/+/, ''), siteUrl(setting)).href;
 }
+
+/**
+ * The address of the employer's vacancies page on the outside job site (a
+ * setting, http or https only); null when it is not configured.
+ */
+export function jobSiteUrl(setting: string | undefined = process.env.EXPO_PUBLIC_JOB_SITE_URL): string | null {
+  if (!setting || setting.trim() === '') return null;
+  try {
+    const url = new URL(setting.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

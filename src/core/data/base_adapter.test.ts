@@ -50,6 +50,7 @@ function fakeServices(options: { token?: string | null; top?: string; apiUrl?: s
       replaceAll: jest.fn(),
     },
     showToast: jest.fn(async () => undefined),
+    clearUserData: jest.fn(async () => undefined),
   } satisfies AdapterServices;
   return { services, token: () => token };
 }
@@ -125,16 +126,18 @@ describe('onError, the central error policy', () => {
     token?: string | null;
     raises: boolean;
     cleared?: boolean;
+    /** The signed-in user's data removed from the device. */
+    wiped?: boolean;
     pushed?: boolean;
     replacedAll?: string;
     toast?: string;
   };
   const fields = { errors: { email: ['Неверный e-mail', 'Слишком длинный'], phone: ['Неверный телефон'] }, message: 'x' };
   const cases: [string, Case][] = [
-    ['401 with the shell on top', { status: 401, raises: false, cleared: true, pushed: true }],
-    ['401 with another page on top', { status: 401, top: 'AuthRoute', raises: false, cleared: true }],
-    ['401 with an empty token', { status: 401, token: '', raises: false, pushed: true }],
-    ['403', { status: 403, raises: false, cleared: true, pushed: true }],
+    ['401 with the shell on top', { status: 401, raises: false, cleared: true, wiped: true, pushed: true }],
+    ['401 with another page on top', { status: 401, top: 'AuthRoute', raises: false, cleared: true, wiped: true }],
+    ['401 with an empty token', { status: 401, token: '', raises: false, wiped: true, pushed: true }],
+    ['403', { status: 403, raises: false, cleared: true, wiped: true, pushed: true }],
     ['404', { status: 404, raises: false }],
     ['422 with two fields', { status: 422, body: fields, raises: true, toast: 'Неверный e-mail\nНеверный телефон' }],
     ['422 without "errors"', { status: 422, body: { message: 'Ошибка' }, raises: true, toast: GENERIC_ERROR_MESSAGE }],
@@ -156,6 +159,7 @@ describe('onError, the central error policy', () => {
     else await expect(outcome).resolves.toBeNull();
 
     expect(services.preferences.clearAuthToken).toHaveBeenCalledTimes(c.cleared ? 1 : 0);
+    expect(services.clearUserData).toHaveBeenCalledTimes(c.wiped ? 1 : 0);
     if (c.token === '') expect(token()).toBe('');
     expect(services.router.push.mock.calls).toEqual(c.pushed ? [[{ name: 'AuthRoute' }]] : []);
     expect(services.router.replaceAll.mock.calls).toEqual(c.replacedAll ? [[{ name: c.replacedAll }]] : []);
@@ -203,7 +207,12 @@ describe('next links', () => {
   it.each([
     ['https://api.test/api/v1/products?page=2', 'https://api.test/api/v1/products?page=2', 'api/v1/products?page=2'],
     ['https://evil.test/api/v1/products?page=2', null, null],
-    ['http://api.test/api/v1/products?page=2', null, null],
+    // A proxy may write http links: the API's host is followed with the API's own scheme.
+    ['http://api.test/api/v1/products?page=2', 'https://api.test/api/v1/products?page=2', 'api/v1/products?page=2'],
+    ['http://evil.test/api/v1/products?page=2', null, null],
+    ['https://api.test:8443/api/v1/products?page=2', null, null],
+    ['ftp://api.test/api/v1/products?page=2', null, null],
+    ['https://user:pw@api.test/api/v1/products?page=2', null, null],
     ['https://api.test.evil.test/x', null, null],
     ['not a url', null, null],
     [null, null, null],

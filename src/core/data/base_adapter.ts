@@ -6,7 +6,9 @@ import { localeProvider } from '../localization/locale_notifier';
 import { RouterService, type PageRouteInfo } from '../routing/router_service';
 import { logger } from '../utils/logger';
 import { showToast } from '../widgets/toast';
+import { recordStoreProvider } from './repository/repository_layer';
 import type { RequestError, RequestLabel } from './request_error';
+import { clearSignedInUserData } from './user_data';
 
 export type Headers = Record<string, string>;
 export type QueryValue = string | number | boolean;
@@ -21,6 +23,12 @@ export interface AdapterServices {
   preferences: { getAuthToken(): Promise<string | null>; clearAuthToken(): void };
   router: Pick<RouterService, 'topRouteName' | 'push' | 'replaceAll'>;
   showToast(message: string): Promise<void>;
+  /**
+   * Removes everything of the signed-in user kept on the device besides the
+   * token (the user, address, certificate and terms boxes, the saved loyalty
+   * card); called at sign-out, account deletion and a 401 or 403 answer.
+   */
+  clearUserData?(): Promise<void>;
 }
 
 export const adapterServicesProvider = provider<AdapterServices>(
@@ -30,6 +38,7 @@ export const adapterServicesProvider = provider<AdapterServices>(
     preferences: ref.read(preferenceDataSourceProvider),
     router: RouterService.instance,
     showToast,
+    clearUserData: () => clearSignedInUserData(ref.read(recordStoreProvider), ref.read(preferenceDataSourceProvider)),
   }),
   { keepAlive: true, name: 'adapterServicesProvider' },
 );
@@ -129,14 +138,21 @@ export class BaseAdapter {
   }
 
   /**
-   * A "next" page link the server sent, or null when it points anywhere but the
-   * API's own origin: the bearer token must never travel to another host, so
-   * paging stops there instead.
+   * A "next" page link the server sent, to be requested on the API's own
+   * origin: a link whose host is the API's is taken with the API's scheme (a
+   * server behind a proxy may write http links). A link to any other host, or
+   * one that is not an http(s) address, gives null: the bearer token must never
+   * travel to another host, so paging stops there instead.
    */
   sameOriginLink(link: string | null | undefined): string | null {
     if (!link) return null;
     try {
-      return new URL(link).origin === new URL(this.baseUrl).origin ? link : null;
+      const url = new URL(link);
+      const api = new URL(this.baseUrl);
+      if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.host !== api.host) return null;
+      if (url.username !== '' || url.password !== '') return null;
+      // Same scheme: the link exactly as the server sent it.
+      return url.protocol === api.protocol ? link : `${api.protocol}//${api.host}${url.pathname}${url.search}`;
     } catch {
       return null;
     }
@@ -169,6 +185,8 @@ export class BaseAdapter {
     if (status === 401 || status === 403) {
       const token = await preferences.getAuthToken();
       if (token !== '') preferences.clearAuthToken();
+      // Signed out by the server: the next person on the device must not see this user's data.
+      await this.clearUserData();
       if (router.topRouteName() === SHELL_ROUTE_NAME) detach(router.push(AUTH_ROUTE), 'Sign-in navigation failed');
       return null;
     }
@@ -188,6 +206,15 @@ export class BaseAdapter {
 
     detach(router.replaceAll(UNKNOWN_ERROR_VIEW_ROUTE), 'Error page navigation failed');
     return null;
+  }
+
+  /** Removes the signed-in user's data from the device (see `AdapterServices.clearUserData`); never fails. */
+  async clearUserData(): Promise<void> {
+    try {
+      await this.services.clearUserData?.();
+    } catch (error) {
+      logger.error('Removing the signed-in user\'s data failed', error);
+    }
   }
 
   /** Shows a toast of an operation's own without waiting for it. */

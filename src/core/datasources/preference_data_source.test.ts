@@ -65,6 +65,15 @@ describe('PreferenceDataSource', () => {
       await expect(read(prefs)).resolves.toBe(expected);
     });
 
+    it('clearLoyaltyCard then getLoyaltyCard gives null; the language stays', async () => {
+      const prefs = new PreferenceDataSource(slowWriteStores());
+      prefs.saveLocale('be');
+      prefs.saveLoyaltyCard('2900001042173');
+      prefs.clearLoyaltyCard();
+      await expect(prefs.getLoyaltyCard()).resolves.toBeNull();
+      await expect(prefs.getLocale()).resolves.toBe('be');
+    });
+
     it('the last of several writes wins', async () => {
       const prefs = new PreferenceDataSource(slowWriteStores());
       prefs.saveLocale('be');

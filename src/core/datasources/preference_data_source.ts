@@ -84,6 +84,11 @@ export class PreferenceDataSource {
     this.write(PREFERENCE_KEYS.loyaltyCard, () => this.values.setItem(PREFERENCE_KEYS.loyaltyCard, cardNumber));
   }
 
+  /** Forgets the saved card number (at sign-out: the next user must not send it). */
+  clearLoyaltyCard(): void {
+    this.write(PREFERENCE_KEYS.loyaltyCard, () => this.values.removeItem(PREFERENCE_KEYS.loyaltyCard));
+  }
+
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.tail.then(operation);
     // A failed operation must not stop the ones queued after it.

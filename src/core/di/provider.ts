@@ -53,6 +53,33 @@ export function stateNotifierProvider<N extends StateNotifier<any>>(
   return provider(create, options);
 }
 
+/**
+ * One state-notifier provider per key, created on first use; a key's provider
+ * is forgotten when its value is disposed, so keys of pages long gone do not pile up.
+ */
+export function stateNotifierProviderFamily<K, N extends StateNotifier<any>>(
+  create: (ref: Ref, key: K) => N,
+  options: Omit<ProviderOptions, 'keepAlive'> = {},
+): (key: K) => Provider<N> {
+  const providers = new Map<K, Provider<N>>();
+  const name = options.name ?? `family#${(anonymous += 1)}`;
+  return (key: K) => {
+    const existing = providers.get(key);
+    if (existing) return existing;
+    const made: Provider<N> = provider(
+      (ref) => {
+        ref.onDispose(() => {
+          if (providers.get(key) === made) providers.delete(key);
+        });
+        return create(ref, key);
+      },
+      { name: `${name}(${String(key)})` },
+    );
+    providers.set(key, made);
+    return made;
+  };
+}
+
 interface Entry {
   value: unknown;
   holders: number;

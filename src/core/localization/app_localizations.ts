@@ -35,6 +35,7 @@ import { type HomeMessages, homeMessagesBe, homeMessagesRu } from './messages/ho
 import { type ProductListMessages, productListMessagesBe, productListMessagesRu } from './messages/product_list_messages';
 import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages/shell_messages';
 import { type CabinetMessages, cabinetMessagesBe, cabinetMessagesRu } from './messages/cabinet_messages';
+import { type HistoryMessages, historyMessagesBe, historyMessagesRu } from './messages/history_messages';
 
 /**
  * Every text of the app. Each screen area keeps its texts in its own file under
@@ -59,7 +60,8 @@ export interface Messages
     ProductPageMessages,
     HomeMessages,
     ProductListMessages,
-    CabinetMessages {}
+    CabinetMessages,
+    HistoryMessages {}
 
 export interface AppLocalizations extends Messages {
   /** "ru" or "be". */
@@ -84,6 +86,7 @@ const ruTexts: Messages = {
   ...reviewMessagesRu,
   ...productListMessagesRu,
   ...cabinetMessagesRu,
+  ...historyMessagesRu,
 };
 
 const beTexts: Messages = {
@@ -104,6 +107,7 @@ const beTexts: Messages = {
   ...reviewMessagesBe,
   ...productListMessagesBe,
   ...cabinetMessagesBe,
+  ...historyMessagesBe,
 };
 
 type CatalogueClass = new () => AppLocalizations;

@@ -2,56 +2,59 @@
 // record, passing the record's fields under the same names.
 import type { ReactElement, ReactNode } from 'react';
 
-import { CartView } from '../../feature/cart/presentation/cart/cart_view';
 import { CartViewEmptyView } from '../../feature/cart/presentation/cart/cart_view_empty_view';
-import { MapSample } from '../../feature/cart/presentation/map/map_view';
-import { OrderView } from '../../feature/cart/presentation/order/order_view';
-import { PaymentView } from '../../feature/cart/presentation/payment_view';
-import { PhoneApproveView } from '../../feature/cart/presentation/phove_approve/phone_approve_view';
-import { OrderSmsView } from '../../feature/cart/presentation/phove_approve/sms_view';
-import { CatalogView as CatalogViewPage } from '../../feature/catalog/presentation/catalog/catalog_view';
-import { CategoryView } from '../../feature/catalog/presentation/category/category_view';
 import { CategoryViewEmptyView } from '../../feature/catalog/presentation/category/category_view_empty_view';
-import { FilterOptionsView } from '../../feature/catalog/presentation/filter/filter_options_view';
-import { FilterView } from '../../feature/catalog/presentation/filter/filter_view';
-import { NotPublishedItem } from '../../feature/catalog/presentation/product/not_published_item';
-import { ProductView } from '../../feature/catalog/presentation/product/product_view';
-import { SearchView } from '../../feature/catalog/presentation/search/search_view';
-import { FavoriteView } from '../../feature/favorite/presentation/favorite_view';
-import { BuyCertificateView } from '../../feature/main/presentation/certificate/buy_certificate_view';
-import { CertificateOnboarding } from '../../feature/main/presentation/certificate/certificate_onboarding';
-import { CertificatePaymentView } from '../../feature/main/presentation/certificate/certificate_payment_view';
-import { AdditionalInfoTab } from '../../feature/main/presentation/certificate/tabs/additional_info_tab';
-import { ConfirmationCertificatesTab } from '../../feature/main/presentation/certificate/tabs/confirmation_certificates_tab';
-import { DesignTab } from '../../feature/main/presentation/certificate/tabs/design_tab';
 import { MainSplashView } from '../../feature/main/presentation/main/main_splash_view';
-import { ShopsView } from '../../feature/main/presentation/shops/shops_view';
-import { AddressView as AddressViewPage } from '../../feature/personal/presentation/address/address_view';
-import { AuthView } from '../../feature/personal/presentation/auth/auth_view';
-import { OAuthScreen } from '../../feature/personal/presentation/auth/o_auth_screen';
-import { AddBonusCardView } from '../../feature/personal/presentation/bonus/add_bonus_card_view';
-import { BonusHistoryView } from '../../feature/personal/presentation/bonus/bonus_history_view';
-import { MyCertificatesView } from '../../feature/personal/presentation/certificates/my_certificates_view';
-import { ChangePasswordView } from '../../feature/personal/presentation/change_password/change_password_view';
-import { DeliveryView as DeliveryViewPage } from '../../feature/personal/presentation/deliveries/delivery_view';
-import { MyDeliveriesView } from '../../feature/personal/presentation/deliveries/my_deliveries_view';
-import { ForgotPasswordView } from '../../feature/personal/presentation/forgot_password/forgot_password_view';
-import { RepeatEmailView } from '../../feature/personal/presentation/forgot_password/repeat_email_view';
-import { NotificationListView } from '../../feature/personal/presentation/notification/notification_list_view';
-import { NotificationView } from '../../feature/personal/presentation/notification/notification_view';
-import { PersonalView } from '../../feature/personal/presentation/personal/personal_view';
-import { PersonalInfoView } from '../../feature/personal/presentation/personal_info/personal_info_view';
-import { RegistrationDetailsView } from '../../feature/personal/presentation/registration/registration_details_view';
-import { RegistrationPhoneApproveView } from '../../feature/personal/presentation/registration/registration_phone_approve_view';
-import { RegistrationSmsView } from '../../feature/personal/presentation/registration/registration_sms_view';
-import { RegistrationView } from '../../feature/personal/presentation/registration/registration_view';
-import { SettingsView } from '../../feature/personal/presentation/settings/settings_view';
-import { SubscriptionsView } from '../../feature/personal/presentation/settings/subscriptions_view';
 import { ErrorPage } from '../widgets/pages/error_page';
 import { UnknownErrorPage } from '../widgets/pages/unknown_error_page';
-import { EnvelDarmiqueWebView } from '../widgets/web_view';
+import { lazyPage } from './lazy_page';
 import { recordOf, type ScreenParams } from './route_params';
 import type { ArgsOf, RouteName } from './route_table';
+
+// Pages off the first screen's path load when first shown.
+const CartView = lazyPage(() => import('../../feature/cart/presentation/cart/cart_view'), 'CartView');
+const MapSample = lazyPage(() => import('../../feature/cart/presentation/map/map_view'), 'MapSample');
+const OrderView = lazyPage(() => import('../../feature/cart/presentation/order/order_view'), 'OrderView');
+const PaymentView = lazyPage(() => import('../../feature/cart/presentation/payment_view'), 'PaymentView');
+const PhoneApproveView = lazyPage(() => import('../../feature/cart/presentation/phove_approve/phone_approve_view'), 'PhoneApproveView');
+const OrderSmsView = lazyPage(() => import('../../feature/cart/presentation/phove_approve/sms_view'), 'OrderSmsView');
+const CatalogViewPage = lazyPage(() => import('../../feature/catalog/presentation/catalog/catalog_view'), 'CatalogView');
+const CategoryView = lazyPage(() => import('../../feature/catalog/presentation/category/category_view'), 'CategoryView');
+const FilterOptionsView = lazyPage(() => import('../../feature/catalog/presentation/filter/filter_options_view'), 'FilterOptionsView');
+const FilterView = lazyPage(() => import('../../feature/catalog/presentation/filter/filter_view'), 'FilterView');
+const NotPublishedItem = lazyPage(() => import('../../feature/catalog/presentation/product/not_published_item'), 'NotPublishedItem');
+const ProductView = lazyPage(() => import('../../feature/catalog/presentation/product/product_view'), 'ProductView');
+const SearchView = lazyPage(() => import('../../feature/catalog/presentation/search/search_view'), 'SearchView');
+const FavoriteView = lazyPage(() => import('../../feature/favorite/presentation/favorite_view'), 'FavoriteView');
+const BuyCertificateView = lazyPage(() => import('../../feature/main/presentation/certificate/buy_certificate_view'), 'BuyCertificateView');
+const CertificateOnboarding = lazyPage(() => import('../../feature/main/presentation/certificate/certificate_onboarding'), 'CertificateOnboarding');
+const CertificatePaymentView = lazyPage(() => import('../../feature/main/presentation/certificate/certificate_payment_view'), 'CertificatePaymentView');
+const AdditionalInfoTab = lazyPage(() => import('../../feature/main/presentation/certificate/tabs/additional_info_tab'), 'AdditionalInfoTab');
+const ConfirmationCertificatesTab = lazyPage(() => import('../../feature/main/presentation/certificate/tabs/confirmation_certificates_tab'), 'ConfirmationCertificatesTab');
+const DesignTab = lazyPage(() => import('../../feature/main/presentation/certificate/tabs/design_tab'), 'DesignTab');
+const ShopsView = lazyPage(() => import('../../feature/main/presentation/shops/shops_view'), 'ShopsView');
+const AddressViewPage = lazyPage(() => import('../../feature/personal/presentation/address/address_view'), 'AddressView');
+const AuthView = lazyPage(() => import('../../feature/personal/presentation/auth/auth_view'), 'AuthView');
+const OAuthScreen = lazyPage(() => import('../../feature/personal/presentation/auth/o_auth_screen'), 'OAuthScreen');
+const AddBonusCardView = lazyPage(() => import('../../feature/personal/presentation/bonus/add_bonus_card_view'), 'AddBonusCardView');
+const BonusHistoryView = lazyPage(() => import('../../feature/personal/presentation/bonus/bonus_history_view'), 'BonusHistoryView');
+const MyCertificatesView = lazyPage(() => import('../../feature/personal/presentation/certificates/certificates_view'), 'MyCertificatesView');
+const ChangePasswordView = lazyPage(() => import('../../feature/personal/presentation/change_password/change_password_view'), 'ChangePasswordView');
+const DeliveryViewPage = lazyPage(() => import('../../feature/personal/presentation/deliveries/delivery'), 'DeliveryView');
+const MyDeliveriesView = lazyPage(() => import('../../feature/personal/presentation/deliveries/my_deliveries'), 'MyDeliveriesView');
+const ForgotPasswordView = lazyPage(() => import('../../feature/personal/presentation/forgot_password/forgot_password_view'), 'ForgotPasswordView');
+const RepeatEmailView = lazyPage(() => import('../../feature/personal/presentation/forgot_password/repeat_email_view'), 'RepeatEmailView');
+const NotificationListView = lazyPage(() => import('../../feature/personal/presentation/notification/notification_list_view'), 'NotificationListView');
+const NotificationViewPage = lazyPage(() => import('../../feature/personal/presentation/notification/notification_view'), 'NotificationViewPage');
+const PersonalView = lazyPage(() => import('../../feature/personal/presentation/personal/personal_view'), 'PersonalView');
+const PersonalInfoView = lazyPage(() => import('../../feature/personal/presentation/personal_info/personal_info_view'), 'PersonalInfoView');
+const RegistrationDetailsView = lazyPage(() => import('../../feature/personal/presentation/registration/registration_details_view'), 'RegistrationDetailsView');
+const RegistrationPhoneApproveView = lazyPage(() => import('../../feature/personal/presentation/registration/registration_phone_approve_view'), 'RegistrationPhoneApproveView');
+const RegistrationSmsView = lazyPage(() => import('../../feature/personal/presentation/registration/registration_sms_view'), 'RegistrationSmsView');
+const RegistrationView = lazyPage(() => import('../../feature/personal/presentation/registration/registration_view'), 'RegistrationView');
+const SettingsView = lazyPage(() => import('../../feature/personal/presentation/settings/settings_view'), 'SettingsView');
+const SubscriptionsView = lazyPage(() => import('../../feature/personal/presentation/settings/subscriptions_view'), 'SubscriptionsView');
+const EnvelDarmiqueWebView = lazyPage(() => import('../widgets/web_view'), 'EnvelDarmiqueWebView');
 
 export type PageBuilders = { readonly [N in RouteName]: (args: ArgsOf<N>, nested: ReactNode) => ReactElement };
 
@@ -87,7 +90,7 @@ export const PAGE_BUILDERS: PageBuilders = {
   UnknownErrorViewRoute: () => <UnknownErrorPage />,
   OAuthRoute: (a) => <OAuthScreen link={a.link} regType={a.regType} />,
   NotificationsViewRoute: (a) => <NotificationListView pushId={a.pushId} />,
-  NotificationViewRoute: (a) => <NotificationView previewImage={a.previewImage} title={a.title} description={a.description} />,
+  NotificationViewRoute: (a) => <NotificationViewPage previewImage={a.previewImage} title={a.title} description={a.description} />,
   MainRoute: (a) => <MainSplashView isShowBottomSheet={a.isShowBottomSheet} isAlreadyPaid={a.isAlreadyPaid} orderDate={a.orderDate} orderId={a.orderId} name={a.name} />,
   CategoryNumber: (_args, nested) => <CategoryViewEmptyView>{nested}</CategoryViewEmptyView>,
   FavoriteRoute: () => <FavoriteView />,

@@ -230,7 +230,7 @@ describe('sign-in guard', () => {
       await setToken('t');
       await renderApp();
       await run(() => router.navigationRef.dispatch(CommonActions.navigate('DeliveryView', { idOrder: '42' })));
-      expect(await screen.findByText('DeliveryViewArgs{key: null, id: 42}')).toBeTruthy();
+      expect(await screen.findByTestId('page-DeliveryView')).toBeTruthy();
     });
 
     it('signing out leaves an open guarded page open', async () => {

@@ -36,9 +36,10 @@ describe('InputController.validate', () => {
     [FieldType.simpleText, '/a', undefined],
     [FieldType.simpleText, '  Анна', undefined],
     [FieldType.simpleText, '1 мая', INVALID],
-    [FieldType.simpleText, 'Ёлкина', INVALID],
-    [FieldType.simpleText, 'Іванова', INVALID],
-    [FieldType.simpleText, 'ўлада', INVALID],
+    [FieldType.simpleText, 'Ёлкина', undefined],
+    [FieldType.simpleText, 'Іванова', undefined],
+    [FieldType.simpleText, 'ўлада', undefined],
+    [FieldType.simpleText, '?Анна', INVALID],
     [FieldType.simpleText, ' ', EMPTY],
     [FieldType.digits, '0220', undefined],
     [FieldType.digits, '220 030', INVALID],
@@ -68,6 +69,26 @@ describe('InputController.validate', () => {
       isValid: message === undefined,
       errorText: message,
     });
+  });
+
+  // Names, cities, streets, review and certificate names: Belarusian and Russian letters anywhere, inner blanks included.
+  test.each([
+    'Іван',
+    'Ёлка',
+    'Ўладзімір',
+    'іна',
+    'ёлачка',
+    'ўсход',
+    'Анастасія Ўладзіміраўна',
+    'вуліца Янкі Купалы',
+    'Мікалай Ёрш',
+    'Мінск',
+    'Лёша',
+    'Ваўкавыск',
+    'Щучин',
+    'Юрий',
+  ])('simple text %p is accepted', (text) => {
+    expect(controllerWith(FieldType.simpleText, text).validate(ru)).toBe(true);
   });
 
   test.each([

@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import type { PlatformWebViewProps, WebViewController } from '../platform/web_view';
 import { RouterService } from '../routing/router_service';
 import { logger } from '../utils/logger';
-import { EnvelDarmiqueWebView, webPageAddress } from './web_view';
+import { Linking } from 'react-native';
+
+import { EnvelDarmiqueWebView, opensInside, webPageAddress } from './web_view';
 
 // The platform view stands in as a recorder of the page's props; the page's
 // own logic (bar, refresh, close) is what these tests drive.
@@ -51,7 +53,47 @@ describe('webPageAddress', () => {
   });
 });
 
+describe('opensInside', () => {
+  const hosts = new Set(['envel.by', 'rabota.by', '127.0.0.1:8080']);
+  it.each([
+    [URL_PODARKI, true],
+    ['https://rabota.by/employer/1', true],
+    ['http://127.0.0.1:8080/payment/certificate/501', true],
+    ['https://envel.by.evil.test/podarki', false],
+    ['https://evil.test/?next=https://envel.by/', false],
+    ['http://127.0.0.1:9090/', false],
+    ['https://user@evil.test/', false],
+  ])('%p inside: %p', (address, inside) => {
+    expect(opensInside(address, hosts)).toBe(inside);
+  });
+
+  it('by default the configured shop site is inside and another host is not', () => {
+    expect(opensInside('https://envel.by/sluzhba-podderzhki-klientov')).toBe(true);
+    expect(opensInside('https://example.com/')).toBe(false);
+  });
+});
+
 describe('EnvelDarmiqueWebView', () => {
+  it('hands a page of another host to the system browser and closes, showing no frame', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const navigation = fakeNavigation(true);
+    await render(withNavigation(<EnvelDarmiqueWebView url="https://example.com/promo" />, navigation));
+    expect(openURL).toHaveBeenCalledWith('https://example.com/promo');
+    expect(shown).toBeUndefined();
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
+    openURL.mockRestore();
+  });
+
+  it('never hands a script address to the system browser', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await render(<EnvelDarmiqueWebView url="intent://scan/#Intent;scheme=zxing;end" />);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(shown).toBeUndefined();
+    warn.mockRestore();
+    openURL.mockRestore();
+  });
+
   it('opens the address and shows the bar from 0 until progress reaches 1; a reload shows it again', async () => {
     await render(<EnvelDarmiqueWebView url={URL_PODARKI} />);
     expect(view().url).toBe(URL_PODARKI);

@@ -1,8 +1,10 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Environment } from '../app_config/environment';
+import { jobSiteUrl, siteUrl } from '../app_config/site_config';
 import { PlatformWebView, type WebViewController } from '../platform/web_view';
 import { RouterService } from '../routing/router_service';
 import { AppColors } from '../themes/main_theme';
@@ -26,17 +28,51 @@ export function webPageAddress(url: string): string | null {
   }
 }
 
+function hostOfAddress(address: string | null | undefined): string | null {
+  if (!address) return null;
+  try {
+    return new URL(address).host;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The hosts whose pages open inside the app: the shop's web site, the job site
+ * (when configured), the API's own origin and, on the web, the origin that
+ * served the page (the stand-in server serves the app, the API and its pages).
+ */
+export function embeddableHosts(): Set<string> {
+  const hosts = [hostOfAddress(siteUrl()), hostOfAddress(jobSiteUrl())];
+  try {
+    hosts.push(hostOfAddress(Environment.instance.config.apiUrl));
+  } catch {
+    // Not configured yet (tests): only the configured web sites.
+  }
+  if (Platform.OS === 'web') hosts.push(hostOfAddress((globalThis as { location?: { href?: string } }).location?.href));
+  return new Set(hosts.filter((h): h is string => h !== null));
+}
+
+/** Whether an http(s) address opens inside the app (its host is one of the shop's) rather than in the system browser. */
+export function opensInside(address: string, hosts: ReadonlySet<string> = embeddableHosts()): boolean {
+  const host = hostOfAddress(address);
+  return host !== null && hosts.has(host);
+}
+
 /** One of the shop's web pages, full screen, with a loading bar, pull-to-refresh and a close button. */
 export function EnvelDarmiqueWebView({ url }: EnvelDarmiqueWebViewProps) {
   const navigation = useContext(NavigationContext);
-  const address = useMemo(() => webPageAddress(url), [url]);
+  const checked = useMemo(() => webPageAddress(url), [url]);
+  // An http(s) page of another host goes to the system browser (on the web, a new tab), never into the app's frame.
+  const outside = useMemo(() => checked !== null && !opensInside(checked), [checked]);
+  const address = outside ? null : checked;
   const controller = useRef<WebViewController | null>(null);
-  const [progress, setProgress] = useState(address === null ? 1 : 0);
+  const [progress, setProgress] = useState(checked === null || outside ? 1 : 0);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    if (address === null) logger.warn('web page: the address is not an http(s) address and was not opened');
-  }, [address]);
+    if (checked === null) logger.warn('web page: the address is not an http(s) address and was not opened');
+  }, [checked]);
 
   const endRefresh = useCallback(() => setRefreshing(false), []);
   const onCreated = useCallback((c: WebViewController) => {
@@ -61,6 +97,16 @@ export function EnvelDarmiqueWebView({ url }: EnvelDarmiqueWebViewProps) {
         .catch((error: unknown) => logger.error('Opening the home tab failed', error));
     } else RouterService.instance.pop();
   };
+
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!outside || checked === null) return;
+    Linking.openURL(checked).catch((error: unknown) => logger.warn('web page: the system browser did not open the address', error));
+    closeRef.current();
+  }, [outside, checked]);
 
   return (
     <SafeAreaView style={styles.page}>

@@ -1,6 +1,6 @@
 import { logger } from '../../utils/logger';
 import type { RepositoryLayer } from './repository_layer';
-import type { StoredType } from './stored_type';
+import type { RecordId, StoredType } from './stored_type';
 import { boxNameOf } from './store_names';
 
 /**
@@ -67,6 +67,15 @@ export class LocalAdapter<T extends object> {
     if (box === undefined) return null;
     const value = await this.layer.store.get(box, key);
     return value === null ? null : this.read(key, value);
+  }
+
+  /** Removes every record stored with this id. */
+  async removeById(id: RecordId): Promise<void> {
+    const box = this.openBoxName;
+    if (box === undefined) return;
+    for (const { key, value } of await this.layer.store.getAll(box)) {
+      if (this.type.idOf(this.type.fromJson(value)) === id) await this.layer.store.delete(box, key);
+    }
   }
 
   /** Removes every record of the box. */

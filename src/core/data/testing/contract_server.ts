@@ -27,6 +27,18 @@ export function injectFetch(app: FastifyInstance): FetchLike {
   };
 }
 
+/**
+ * The day the fixtures are written for. The server checks dates (a
+ * certificate's expiry), so its tests run on this day, whatever the real one;
+ * only the date is fixed, timers stay real.
+ */
+export const CONTRACT_NOW = new Date('2026-12-26T10:00:00Z');
+const REAL_TIMERS = [
+  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
+  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
+  'setTimeout', 'clearTimeout',
+] as const;
+
 /** Call at the top of a test file: starts the server for the file's tests and stops it after. */
 export function setUpContractServer() {
   let server: FastifyInstance | undefined;
@@ -38,6 +50,7 @@ export function setUpContractServer() {
   };
 
   beforeAll(async () => {
+    jest.useFakeTimers({ now: CONTRACT_NOW, advanceTimers: true, doNotFake: [...REAL_TIMERS] });
     server = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
     const inject = injectFetch(server);
     const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => inject(String(input), init ?? {}));
@@ -46,6 +59,7 @@ export function setUpContractServer() {
   afterAll(async () => {
     restoreFetch();
     await server?.close();
+    jest.useRealTimers();
   });
   beforeEach(async () => {
     await app().inject({ method: 'POST', url: '/__control/reset' });

@@ -2,6 +2,9 @@
 export interface CertificatePurchaseMessages {
   paymentFailedTitle: string;
   paymentFailedDescription: string;
+  /** The payment page's address could not be had: a notice with a way back. */
+  certificatePaymentUnavailableTitle: string;
+  certificatePaymentUnavailableText: string;
   paymentGoToOrders: string;
   paymentContinueShopping: string;
   paymentTryAgain: string;
@@ -38,6 +41,8 @@ export interface CertificatePurchaseMessages {
 export const certificatePurchaseMessagesRu: CertificatePurchaseMessages = {
   paymentFailedTitle: 'Оплата не прошла',
   paymentFailedDescription: 'Попробуйте оплатить еще раз или используйте другую карту',
+  certificatePaymentUnavailableTitle: 'Не удалось открыть оплату',
+  certificatePaymentUnavailableText: 'Попробуйте еще раз позже',
   paymentGoToOrders: 'Перейти к моим заказам',
   paymentContinueShopping: 'Продолжить покупки',
   paymentTryAgain: 'Попробуйте снова',
@@ -74,6 +79,8 @@ export const certificatePurchaseMessagesRu: CertificatePurchaseMessages = {
 export const certificatePurchaseMessagesBe: CertificatePurchaseMessages = {
   paymentFailedTitle: 'Аплата не прайшла',
   paymentFailedDescription: 'Паспрабуйце аплаціць яшчэ раз ці выкарыстоўвайце іншую карту',
+  certificatePaymentUnavailableTitle: 'Не атрымалася адкрыць аплату',
+  certificatePaymentUnavailableText: 'Паспрабуйце яшчэ раз пазней',
   paymentGoToOrders: 'Перайсці да маіх замоваў',
   paymentContinueShopping: 'Працягнуць пакупкі',
   paymentTryAgain: 'Паспрабуйце зноў',

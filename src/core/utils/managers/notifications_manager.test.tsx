@@ -23,8 +23,9 @@ jest.mock('../../../main/data/use_repository_initializer', () => ({ useRepositor
 
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
-function answer(status: number, bytes: Uint8Array = PICTURE): Response {
-  return { status, ok: status < 400, arrayBuffer: async () => bytes.slice().buffer } as unknown as Response;
+function answer(status: number, bytes: Uint8Array = PICTURE, contentType: string | null = 'image/png'): Response {
+  const headers = new Headers(contentType === null ? {} : { 'content-type': contentType });
+  return { status, ok: status >= 200 && status < 300, headers, arrayBuffer: async () => bytes.slice().buffer } as unknown as Response;
 }
 
 function push(over: Partial<PushMessage> = {}): PushMessage {
@@ -143,8 +144,8 @@ describe('NotificationsManager.foregroundPushNotificationHandler', () => {
     expect(shown[0]?.payload).toBeNull();
   });
 
-  it.each([200, 404, 500])('downloads the picture and shows it expanded with title and body (status %d)', async (status) => {
-    const http = jest.fn(async () => answer(status));
+  it.each(['image/png', 'image/jpeg', 'IMAGE/WEBP', null, 'application/octet-stream'])('downloads the picture and shows it expanded with title and body (%s)', async (contentType) => {
+    const http = jest.fn(async () => answer(200, PICTURE, contentType));
     const { manager, shown } = setup(http);
     await manager.foregroundPushNotificationHandler(withPicture('https://cdn.envel.by/push/sale.png'));
     expect(http).toHaveBeenCalledWith('https://cdn.envel.by/push/sale.png', { method: 'GET' });
@@ -155,6 +156,22 @@ describe('NotificationsManager.foregroundPushNotificationHandler', () => {
       contentTitle: '<b>Скидка</b> 20%',
       summaryText: 'Только <i>сегодня</i>',
     });
+  });
+
+  // A 404 page or any other answer that is not a picture never becomes the push's picture.
+  it.each([
+    ['a 404 page', answer(404, new TextEncoder().encode('<html>Not Found</html>'), 'text/html')],
+    ['a 404 with an image type', answer(404, PICTURE, 'image/png')],
+    ['a 500', answer(500, PICTURE, null)],
+    ['a 200 HTML page', answer(200, new TextEncoder().encode('<html></html>'), 'text/html; charset=utf-8')],
+    ['a 200 HTML page without a content type', answer(200, new TextEncoder().encode('<html></html>'), null)],
+    ['an empty picture', answer(200, new Uint8Array(), 'image/png')],
+  ])('shows the push without the picture when the answer is %s', async (_name, reply) => {
+    const { manager, shown } = setup(jest.fn(async () => reply));
+    await manager.foregroundPushNotificationHandler(withPicture('https://cdn.envel.by/push/sale.png'));
+    expect(shown).toHaveLength(1);
+    expect(shown[0]?.bigPicture).toBeUndefined();
+    expect(shown[0]).toMatchObject({ title: '<b>Скидка</b> 20%', payload: 'envel://products/15' });
   });
 
   it('shows the push without the picture when the download fails', async () => {

@@ -142,9 +142,9 @@ export class NotificationsManager implements PushNotificationsHandler {
   }
 
   /**
-   * The picture's bytes, whatever the status (the platform shows what it can
-   * decode). A picture that cannot be fetched leaves the push without it
-   * rather than unshown.
+   * The picture's bytes when the answer is a picture: a success status and an
+   * image content type. Anything else (a 404 page, an HTML answer) or a picture
+   * that cannot be fetched leaves the push without it rather than unshown.
    */
   private async downloadPicture(address: string): Promise<Uint8Array | null> {
     if (!isHttpAddress(address)) {
@@ -153,10 +153,29 @@ export class NotificationsManager implements PushNotificationsHandler {
     }
     try {
       const response = await this.deps.httpClient()(address, { method: 'GET' });
-      return new Uint8Array(await response.arrayBuffer());
+      const contentType = (response.headers?.get?.('content-type') ?? '').trim().toLowerCase();
+      const untyped = contentType === '' || contentType.startsWith('application/octet-stream');
+      if (!response.ok || !(contentType.startsWith('image/') || untyped)) {
+        logger.warn('Push picture answer is not a picture; shown without it', { status: response.status });
+        return null;
+      }
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      // An answer without a picture type counts only when its bytes open like a picture.
+      if (bytes.length === 0 || (untyped && !looksLikePicture(bytes))) {
+        logger.warn('Push picture answer is not a picture; shown without it', { status: response.status });
+        return null;
+      }
+      return bytes;
     } catch (error) {
       logger.warn('Push picture download failed; shown without it', error);
       return null;
     }
   }
+}
+
+/** The opening bytes of PNG, JPEG, GIF and WebP files. */
+function looksLikePicture(bytes: Uint8Array): boolean {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  const webp = starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50;
+  return starts(0x89, 0x50, 0x4e, 0x47) || starts(0xff, 0xd8, 0xff) || starts(0x47, 0x49, 0x46, 0x38) || webp;
 }

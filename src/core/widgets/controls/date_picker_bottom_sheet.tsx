@@ -1,5 +1,5 @@
-import { useBottomSheet } from '@gorhom/bottom-sheet';
-import WheelPicker, { type PickerItem, withVirtualized } from '@quidone/react-native-wheel-picker';
+import { useBottomSheet } from '../../platform/bottom_sheet';
+import { type PickerItem, WheelPicker, withVirtualized } from './wheel_picker';
 import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { be } from 'date-fns/locale/be';

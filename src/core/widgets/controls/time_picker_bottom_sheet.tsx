@@ -1,5 +1,5 @@
-import { useBottomSheet } from '@gorhom/bottom-sheet';
-import WheelPicker, { type PickerItem, withVirtualized } from '@quidone/react-native-wheel-picker';
+import { useBottomSheet } from '../../platform/bottom_sheet';
+import { type PickerItem, WheelPicker, withVirtualized } from './wheel_picker';
 import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';

@@ -45,7 +45,8 @@ function setUp(status = ConnectivityStatus.isConnected) {
     getCart: jest.fn(async () => inCart),
     remove: jest.fn(async () => CartModel.fromJson(basket({ basket: [] }))),
     update: jest.fn(async () => inCart),
-    unfollow: jest.fn(async (): Promise<true | null> => true),
+    unfollow: jest.fn(async (_id: number): Promise<true | null> => true),
+    follow: jest.fn(async (_id: number): Promise<true | null> => true),
   };
   const navBar = { init: jest.fn(async () => undefined) } as unknown as NavBarViewModel;
   const container = new ProviderContainer({
@@ -57,7 +58,7 @@ function setUp(status = ConnectivityStatus.isConnected) {
       getAddToCartProvider.overrideWithValue({ execute: jest.fn(async () => inCart) }),
       getUpdateBasketUseCaseProvider.overrideWithValue({ execute: fakes.update }),
       getRemoveFromCartProvider.overrideWithValue({ execute: fakes.remove }),
-      getFollowProductUseCaseProvider.overrideWithValue({ execute: jest.fn(async (): Promise<true | null> => true) }),
+      getFollowProductUseCaseProvider.overrideWithValue({ execute: fakes.follow }),
       getUnfollowProductUseCaseProvider.overrideWithValue({ execute: fakes.unfollow }),
       navBarViewModelStateNotifierProvider.overrideWithValue(navBar),
     ],
@@ -102,7 +103,7 @@ describe('FavoriteView', () => {
     expect(within(screen.getByTestId('favorite-cell-1011')).getByTestId('product-add-to-cart')).toBeTruthy();
   });
 
-  it('keeps an unfollowed product in the grid and unfollows again on a second tap', async () => {
+  it('keeps an unfollowed product in the grid with an empty heart; the next tap follows it again', async () => {
     const { container, fakes, navBar } = setUp();
     await show(container);
     const cell = () => within(screen.getByTestId('favorite-cell-1011'));
@@ -110,7 +111,9 @@ describe('FavoriteView', () => {
     await settle();
     await fireEvent.press(cell().getByTestId('product-favourite'));
     await settle();
-    expect(fakes.unfollow).toHaveBeenCalledTimes(2);
+    expect(fakes.unfollow).toHaveBeenCalledTimes(1);
+    expect(fakes.follow).toHaveBeenCalledTimes(1);
+    expect(fakes.follow).toHaveBeenCalledWith(1011);
     expect(navBar.init).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('favorite-cell-1011')).toBeTruthy();
   });

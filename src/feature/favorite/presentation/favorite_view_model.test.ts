@@ -102,18 +102,20 @@ describe('FavoriteViewModel.changeAmount', () => {
 
 describe('FavoriteViewModel.followClick and addToCart', () => {
   it.each([
-    [true, 'unfollow'],
-    [false, 'follow'],
-  ] as const)('favourite %p calls %s, refreshes the badges and leaves the grid', async (flag, called) => {
+    ['an accepted unfollow empties the heart', true, 'unfollow', true, false],
+    ['an accepted follow fills it', false, 'follow', true, true],
+    ['a refused unfollow keeps it', true, 'unfollow', null, true],
+  ] as const)('%s; the product stays in the grid and the badges refresh', async (_name, flag, called, answer, shown) => {
     const { fakes, navBar, viewModel } = setUp();
     await viewModel.getFavorite();
-    const before = viewModel.state;
+    fakes[called].mockResolvedValueOnce(answer);
     await viewModel.followClick(1, flag);
-    await viewModel.followClick(1, flag);
-    expect(fakes[called]).toHaveBeenCalledTimes(2);
     expect(fakes[called]).toHaveBeenCalledWith(1);
-    expect(navBar.init).toHaveBeenCalledTimes(2);
-    expect(viewModel.state).toBe(before);
+    expect(navBar.init).toHaveBeenCalledTimes(1);
+    expect(viewModel.state.categories?.data?.map((p) => [p.id, p.isFavourite])).toEqual([
+      [1, shown],
+      [2, true],
+    ]);
     expect(fakes.catalog).toHaveBeenCalledTimes(1);
   });
 

@@ -84,11 +84,27 @@ export class FavoriteViewModel extends StateNotifier<FavoriteState> {
     }
   }
 
-  /** The grid is left as it is until the next load. */
+  /**
+   * An unfollowed product stays in the grid until the next load, but its
+   * heart shows the answer, so the next tap follows it again.
+   */
   async followClick(productId: number, isFavourite: boolean): Promise<void> {
-    if (isFavourite) await this.unfollowProductUseCase.execute(productId);
-    else await this.followProductUseCase.execute(productId);
-    refreshBadges(this.navBarViewModel);
+    try {
+      const answer = isFavourite
+        ? await this.unfollowProductUseCase.execute(productId)
+        : await this.followProductUseCase.execute(productId);
+      const list = this.state.categories;
+      const products = [...(list?.data ?? [])];
+      const index = products.findIndex((p) => p.id === productId);
+      const product = products[index];
+      // A refused change keeps the heart as it was.
+      if (answer !== null && list && product) {
+        products[index] = product.copyWithFavoriteStatus(!isFavourite);
+        this.state = this.state.copyWith({ categories: list.copyWith(products) });
+      }
+    } finally {
+      refreshBadges(this.navBarViewModel);
+    }
   }
 
   changeIsConnected(isConnected: boolean): void {

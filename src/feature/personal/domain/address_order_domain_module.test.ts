@@ -93,8 +93,11 @@ describe('the address, order and certificate use cases from their providers, ove
     expect((await container.read(getAddressUseCaseProvider).execute(301, false))?.id).toBe(301);
     const created = await container.read(getCreateUseCaseProvider).execute(address(null));
     expect(created?.id).toBe(305);
-    await container.read(getSaveUseCaseProvider).execute(created!.copyWith({ ...created!, city: 'Лида' }));
-    await container.read(getDeleteUseCaseProvider).execute(305);
+    const saved = await container.read(getSaveUseCaseProvider).execute(created!.copyWith({ city: 'Лида' }));
+    // The created address, edited (the empty answer keeps the edit), is the one stored address until its deletion.
+    expect((await container.read(addressesRepositoryProvider).findAll({ remote: false })).map((a) => [a.id, a.city])).toEqual([[305, 'Лида']]);
+    expect(saved?.city).toBe('Лида');
+    expect(await container.read(getDeleteUseCaseProvider).execute(305)).toBe(true);
     const first = await container.read(getDeliveriesUseCaseProvider).execute();
     expect((await container.read(getMoreOrdersUseCaseProvider).execute(first!.links.next!))?.data[0]?.id).toBe(1);
     expect((await container.read(getDeliveryUseCaseProvider).execute(2))?.id).toBe(2);
@@ -114,8 +117,7 @@ describe('the address, order and certificate use cases from their providers, ove
       'GET api/v1/certificates/9',
       'GET api/v1/certificates?filter%5Bis_used%5D=0&page=2',
     ]);
-    // The created address, edited (the empty answer keeps the edit), is the one stored address; the deletion leaves it there.
-    const stored = await container.read(addressesRepositoryProvider).findAll({ remote: false });
-    expect(stored.map((a) => [a.id, a.city])).toEqual([[305, 'Лида']]);
+    // The deleted address left the store.
+    expect(await container.read(addressesRepositoryProvider).findAll({ remote: false })).toEqual([]);
   });
 });

@@ -124,10 +124,16 @@ describe('CartAdapter requests with answers of their own', () => {
     expect(server.sent[1]?.url).toBe(url('api/v1/products'));
   });
 
+  // Only a usable address is a payment page; anything else is a failure (null), never a blank page to open.
   it.each([
-    ['an empty body', text(200, '', null), ''],
+    ['an empty body', text(200, '', null), null],
+    ['a JSON null', text(200, 'null', 'application/json'), null],
     ['"form_url": null', json(200, { form_url: null }), null],
+    ['an empty "form_url"', json(200, { form_url: '' }), null],
+    ['a blank "form_url"', json(200, { form_url: '   ' }), null],
     ['no "form_url"', json(200, {}), null],
+    ['a list', json(200, ['https://pay.example.by']), null],
+    ['a numeric "form_url"', json(200, { form_url: 5 }), null],
     ['an address', json(200, { form_url: 'https://pay.example.by/form/77' }), 'https://pay.example.by/form/77'],
   ])('createPaymentRequest answered with %s', async (_name, reply, expected) => {
     const { adapter, server } = await setUp();
@@ -136,14 +142,8 @@ describe('CartAdapter requests with answers of their own', () => {
     expect([server.sent[0]?.method, server.sent[0]?.url, server.sent[0]?.body]).toEqual(['POST', url('api/v1/orders/77/payments'), undefined]);
   });
 
-  it.each([
-    ['a list', ['https://pay.example.by']],
-    ['a numeric "form_url"', { form_url: 5 }],
-  ])('createPaymentRequest fails on %s', async (_name, answer) => {
-    const { adapter, server } = await setUp();
-    server.reply(json(200, answer));
-    await expect(adapter.createPaymentRequest(77)).rejects.toThrow(JsonReadError);
-    expect(() => orderPaymentAddressOf('text')).toThrow(JsonReadError);
+  it('orderPaymentAddressOf reads a text answer as no address', () => {
+    expect(orderPaymentAddressOf('text')).toBeNull();
   });
 });
 

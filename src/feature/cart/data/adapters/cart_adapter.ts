@@ -1,6 +1,6 @@
 import { adapterServicesProvider, BaseAdapter, type AdapterServices, type QueryParameters } from '../../../../core/data/base_adapter';
 import type { HttpMethod } from '../../../../core/data/http_client';
-import { JsonReadError, readJsonList } from '../../../../core/data/json/readers';
+import { readJsonList } from '../../../../core/data/json/readers';
 import { RemoteAdapter } from '../../../../core/data/repository/remote_adapter';
 import { remoteAdapterProvider, repositoryProvider, type Repository } from '../../../../core/data/repository/repository';
 import type { RequestError } from '../../../../core/data/request_error';
@@ -44,7 +44,7 @@ export interface CartAdapter {
   plantTree(): Promise<CartModel | null>;
   deleteTree(): Promise<CartModel | null>;
   removeCertificate(certificateId: number): Promise<CartModel | null>;
-  /** The order's payment page address: "" for an empty answer, null without "form_url" or on failure. */
+  /** The order's payment page address; null without a usable "form_url" or on failure. */
   createPaymentRequest(orderId: number): Promise<string | null>;
 }
 
@@ -65,14 +65,15 @@ function codeQuery(code: string | null | undefined): QueryParameters {
   return code === null || code === undefined ? {} : { code };
 }
 
-/** "form_url" of a payment answer: "" for no body; the answer must otherwise be an object. */
+/**
+ * The payment page's address from an order payment answer: the non-empty text
+ * under "form_url". An empty body, a JSON null, a missing, blank or non-text
+ * "form_url" is no address at all, never a page to open.
+ */
 export function orderPaymentAddressOf(data: unknown): string | null {
-  if (data === undefined || data === null || data === '') return '';
-  if (typeof data !== 'object' || Array.isArray(data)) throw new JsonReadError('PaymentRequest', '', 'expected Object');
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const formUrl = (data as Record<string, unknown>).form_url;
-  if (formUrl === undefined || formUrl === null) return null;
-  if (typeof formUrl !== 'string') throw new JsonReadError('PaymentRequest', 'form_url', 'expected string');
-  return formUrl;
+  return typeof formUrl === 'string' && formUrl.trim() !== '' ? formUrl : null;
 }
 
 /** The remote adapter of `CartModel`: its REST base mixed in and every basket operation. */

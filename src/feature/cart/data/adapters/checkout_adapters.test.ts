@@ -31,7 +31,8 @@ async function setUp() {
 describe('EuroPostAdapter.getOffices and TimeSlotAdapter.getTimeSlots', () => {
   it('ask without "Authorization", also with a saved token, and read the lists in order', async () => {
     const { offices, slots, server, slotsStore } = await setUp();
-    server.reply(json(200, [office(17), office('m-2', { lat: '53.91' })]), json(200, [{ date: '2026-12-22', slots: [slot(4), slot(5)] }, { date: '2026-12-23', slots: [] }]));
+    // An office without an id cannot be chosen for an order: it is left out, never read as the id "null".
+    server.reply(json(200, [office(17), office(undefined), office(null), office('m-2', { lat: '53.91' })]), json(200, [{ date: '2026-12-22', slots: [slot(4), slot(5)] }, { date: '2026-12-23', slots: [] }]));
     const list = await offices.getOffices();
     const days = await slots.getTimeSlots();
     expect(server.sent).toEqual([

@@ -1,5 +1,4 @@
 import { adapterServicesProvider, BaseAdapter } from '../../../../core/data/base_adapter';
-import { readJsonList } from '../../../../core/data/json/readers';
 import { RemoteAdapter } from '../../../../core/data/repository/remote_adapter';
 import { remoteAdapterProvider, repositoryProvider, type Repository } from '../../../../core/data/repository/repository';
 import { EuroPost, euroPostType } from '../models/euro_post';
@@ -7,7 +6,7 @@ import { EuroPost, euroPostType } from '../models/euro_post';
 export const OFFICES_PATH = '/api/v1/europost/offices';
 
 export interface EuroPostAdapter {
-  /** The Europost pick-up offices in server order; null when the request failed. */
+  /** The Europost pick-up offices in server order (an office without an id left out); null when the request failed. */
   getOffices(): Promise<EuroPost[] | null>;
 }
 
@@ -18,7 +17,7 @@ export class EuroPostRemoteAdapter extends RemoteAdapter<EuroPost, BaseAdapter> 
     return this.sendRequest<EuroPost[]>(this.base.urlFromHost(OFFICES_PATH), {
       method: 'GET',
       label: 'custom',
-      onSuccess: (data) => readJsonList(EuroPost.schema, data, 'EuroPost'),
+      onSuccess: (data) => EuroPost.listFromJson(data),
       onError: (error) => {
         this.base.startOnError(error);
         return null;

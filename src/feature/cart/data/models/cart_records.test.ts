@@ -127,14 +127,18 @@ describe('gift, sample and promotion records', () => {
     expect(Object.keys(Gift.fromJson(gift()).toJson())).toEqual(Object.keys(gift()));
   });
 
+  // A missing amount stays absent (never the text "null"); its whole-number value falls back to 0.
   it.each([
-    [15, '15'],
-    [7.5, '7.5'],
-    ['20', '20'],
-    [undefined, 'null'],
-    [null, 'null'],
-  ])('"discount_amount" %p reads as the text %p', (value, expected) => {
-    expect(Options.fromJson(withKey(options(), 'discount_amount', value)).discountAmount).toBe(expected);
+    [15, '15', 15],
+    [7.5, '7.5', 7],
+    ['20', '20', 20],
+    ['много', 'много', 0],
+    [undefined, null, 0],
+    [null, null, 0],
+  ])('"discount_amount" %p reads as %p, ranked as %p', (value, expected, ranked) => {
+    const read = Options.fromJson(withKey(options(), 'discount_amount', value));
+    expect([read.discountAmount, read.discountAmountValue]).toEqual([expected, ranked]);
+    expect(read.toJson().discount_amount).toBe(expected);
   });
 
   it('options without "initial_products" fail to read, and with them the promotion', () => {

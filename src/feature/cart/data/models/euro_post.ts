@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { readJson, readJsonList, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -13,11 +13,14 @@ const decimalText = v.pipe(
   v.finite(),
 );
 
-/** The office id is kept as the text of whatever the server put there; missing or null is "null". */
+/**
+ * The office id is kept as the text of whatever the server put there (17 gives "17");
+ * missing or null leaves it absent, never the text "null", which would go out as an id.
+ */
 const idText = v.pipe(
   v.optional(v.unknown()),
-  v.transform((value): string => {
-    if (value === undefined || value === null) return 'null';
+  v.transform((value): string | null => {
+    if (value === undefined || value === null) return null;
     if (typeof value === 'object') return JSON.stringify(value);
     return String(value);
   }),
@@ -29,15 +32,21 @@ export class EuroPost {
 
   static readonly schema = recordSchema(
     { id: idText, name: text, lng: decimalText, lat: decimalText, info: text, created_at: text, updated_at: text },
-    (j) => new EuroPost(j.id ?? 'null', j.name, j.lng, j.lat, j.info, j.created_at, j.updated_at),
+    (j) => new EuroPost(j.id ?? null, j.name, j.lng, j.lat, j.info, j.created_at, j.updated_at),
   );
 
   static fromJson(json: unknown): EuroPost {
     return readJson(EuroPost.schema, json, 'EuroPost');
   }
 
+  /** The offices of a list answer, leaving out those without an id: such an office cannot be chosen for an order. */
+  static listFromJson(json: unknown): EuroPost[] {
+    return readJsonList(EuroPost.schema, json, 'EuroPost').filter((office) => office.id !== null);
+  }
+
   constructor(
-    readonly id: string,
+    /** Absent when the server sent none. */
+    readonly id: string | null,
     readonly name: string,
     readonly lng: number,
     readonly lat: number,

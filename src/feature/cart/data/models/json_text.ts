@@ -15,6 +15,12 @@ export function anyAsText(absent: string) {
   );
 }
 
+/** Any JSON value kept as its text form; a missing key or null stays absent. */
+export const optionalAnyAsText = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value): string | null => (value === undefined || value === null ? null : textFormOf(value))),
+);
+
 /** An object whose every value is a text ("nearest_product"). */
 export const textMap = v.record(v.string(), v.string());
 

@@ -1,13 +1,13 @@
 import { bool, int, listOf, num, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
 import { ProductModel } from '../../../catalog/data/models/product_model';
-import { anyAsText } from './json_text';
+import { optionalAnyAsText } from './json_text';
 
 /** The options of a promotion line. */
 export class Options {
   static readonly schema = recordSchema(
     {
       title: optional(text),
-      discount_amount: anyAsText('null'),
+      discount_amount: optionalAnyAsText,
       delivery_type: optional(text),
       minimum_order_total: optional(num),
       applies_to: optional(text),
@@ -15,7 +15,7 @@ export class Options {
       initial_products: listOf(ProductModel.schema),
     },
     (j) =>
-      new Options(j.title, j.discount_amount ?? 'null', j.delivery_type, j.minimum_order_total, j.applies_to, j.products, j.initial_products),
+      new Options(j.title, j.discount_amount ?? null, j.delivery_type, j.minimum_order_total, j.applies_to, j.products, j.initial_products),
   );
 
   static fromJson(json: unknown): Options {
@@ -24,8 +24,8 @@ export class Options {
 
   constructor(
     readonly title: string | null,
-    /** The text form of whatever the server sent ("15", "7.5"); "null" when it sent nothing. */
-    readonly discountAmount: string,
+    /** The text form of whatever the server sent ("15", "7.5"); absent when it sent nothing. */
+    readonly discountAmount: string | null,
     /** A line with a delivery kind makes the cart hand the promotion to the order wizard. */
     readonly deliveryType: string | null,
     readonly minimumOrderTotal: number | null,
@@ -33,6 +33,12 @@ export class Options {
     readonly products: readonly ProductModel[],
     readonly initialProducts: readonly ProductModel[],
   ) {}
+
+  /** The discount as a whole number for ranking lines; 0 when absent or not a number. */
+  get discountAmountValue(): number {
+    const value = this.discountAmount === null ? Number.NaN : Number.parseInt(this.discountAmount, 10);
+    return Number.isFinite(value) ? value : 0;
+  }
 
   toJson(): JsonMap {
     return {

@@ -149,10 +149,11 @@ describe('the checkout use cases over the registered order and account repositor
   it.each([
     ['getSendCodeOrderUseCaseProvider', module.getSendCodeOrderUseCaseProvider, '+375296124835'],
     ['getCheckCodeOrderUseCaseProvider', module.getCheckCodeOrderUseCaseProvider, '0000'],
-  ])('%s yields false when refused and null without an answer', async (_name, useCase, arg) => {
+  ])('%s always answers a truth value: true when taken, false when refused and without an answer', async (_name, useCase, arg) => {
     const { server, container } = withServer();
-    server.reply(json(422, { message: 'Неверно', errors: { code: ['Неверный код.'] } }), connectionLost());
+    server.reply(json(200, {}), json(422, { message: 'Неверно', errors: { code: ['Неверный код.'] } }), connectionLost());
+    await expect(container.read(useCase).execute(arg)).resolves.toBe(true);
     await expect(container.read(useCase).execute(arg)).resolves.toBe(false);
-    await expect(container.read(useCase).execute(arg)).resolves.toBeNull();
+    await expect(container.read(useCase).execute(arg)).resolves.toBe(false);
   });
 });

@@ -1,4 +1,4 @@
 /** Checks the SMS code of an order's phone number. */
 export interface CheckCodeOrderUseCase {
-  execute(code: string): Promise<boolean | null>;
+  execute(code: string): Promise<boolean>;
 }

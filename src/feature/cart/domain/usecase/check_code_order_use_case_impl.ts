@@ -4,7 +4,7 @@ import type { CheckCodeOrderUseCase } from './check_code_order_use_case';
 export class CheckCodeOrderUseCaseImpl implements CheckCodeOrderUseCase {
   constructor(private readonly repository: UsersRepository) {}
 
-  async execute(code: string): Promise<boolean | null> {
+  async execute(code: string): Promise<boolean> {
     return (await UserDataRepositoryX.authAdapter(this.repository)).checkSmsCodeOnOrder(code);
   }
 }

@@ -1,4 +1,4 @@
 /** Sends the SMS code that confirms an order's phone number. */
 export interface SendCodeOrderUseCase {
-  execute(phone: string): Promise<boolean | null>;
+  execute(phone: string): Promise<boolean>;
 }

@@ -188,7 +188,8 @@ describe('ProductAdapter fallbacks', () => {
     expect((await adapter.getProductsWithParams(12, 'api/v1/categories/12/products', { order_by: 'rating' }))!.data!.map((p) => p.id)).toEqual([2]);
     expect((await adapter.getMoreProducts(null, 'api/v1/user/self/products'))!.data!.map((p) => p.id)).toEqual([3]);
     expect((await adapter.getMainProducts(0, null, { limit: 20 }))!.map((p) => p.id)).toEqual([1, 4]);
-    expect((await adapter.searchProducts('крем'))!.data!.map((p) => p.id)).toEqual([1, 4]);
+    // Stored products of earlier searches are no results of this one.
+    await expect(adapter.searchProducts('крем')).resolves.toBeNull();
     await expect(adapter.followProduct(1)).resolves.toBeNull();
     await expect(adapter.unfollowProduct(1)).resolves.toBeNull();
   });

@@ -99,15 +99,17 @@ export class ProductAdapter extends RemoteAdapter<ProductModel, BaseAdapter> {
     return (await this.local.readAll()).filter((p) => p.idCategory === 0);
   }
 
-  /** The first page of a search; its products count as category 0. */
+  /**
+   * The first page of a search; its products count as category 0. A failed
+   * search answers null: stored products of earlier searches are no results.
+   */
   async searchProducts(search: string): Promise<CatalogModel | null> {
-    const page = await this.sendRequest<CatalogModel>(this.base.urlFromPath(PRODUCTS_PATH, { search }), {
+    return this.sendRequest<CatalogModel>(this.base.urlFromPath(PRODUCTS_PATH, { search }), {
       method: 'GET',
       headers: await this.productHeaders(),
       onSuccess: (data) => this.readPage(data, 0),
       onError: (error) => this.quietFailure(error),
     });
-    return page ?? this.storedPage(0);
   }
 
   followProduct(productId: number): Promise<true | null> {

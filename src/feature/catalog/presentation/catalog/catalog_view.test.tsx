@@ -7,7 +7,7 @@ import type { NetworkKind } from '../../../../core/platform/connectivity';
 import { RouterService } from '../../../../core/routing/router_service';
 import { catalogViewModelStateNotifierProvider } from '../presentation_module';
 import { API, page, product, setUp } from './catalog_test_fixtures';
-import { CatalogView, filterCountText } from './catalog_view';
+import { CatalogView, filterCountText, floatingHeaderHidden } from './catalog_view';
 
 const mockKinds: NetworkKind[] = [];
 jest.mock('../../../../core/platform/connectivity', () => ({
@@ -45,12 +45,24 @@ async function show(m: ReturnType<typeof mount>) {
 
 function scrollEnd(y: number) {
   return fireEvent(screen.getByTestId('catalog-grid'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 600 } },
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 600 } },
   });
 }
 
 beforeEach(() => {
   mockKinds.length = 0;
+});
+
+describe('floatingHeaderHidden', () => {
+  it.each([
+    ['scrolling down within its height keeps it', 0, 30, false, false],
+    ['scrolling down past its height hides it', 30, 200, false, true],
+    ['any scroll up brings it back mid-list', 900, 880, true, false],
+    ['back at the top it shows', 20, 0, true, false],
+    ['no movement keeps it hidden', 500, 500, true, true],
+  ])('%s', (_name, previousY, y, hidden, expected) => {
+    expect(floatingHeaderHidden(previousY, y, hidden, 44)).toBe(expected);
+  });
 });
 
 describe('filterCountText', () => {
@@ -104,8 +116,10 @@ describe('CatalogView', () => {
   });
 
   it.each([
-    ['a fraction of a pixel before the end loads nothing', 399.5, 0],
-    ['exactly at the end loads the next page', 400, 1],
+    ['far from the end loads nothing', 1000, 0],
+    ['two rows before the end loads the next page', 1800, 1],
+    ['a fraction of a pixel before the end loads the next page', 2399.5, 1],
+    ['exactly at the end loads the next page', 2400, 1],
   ])('paging: %s', async (_name, y, calls) => {
     const m = mount();
     await show(m);
@@ -119,7 +133,7 @@ describe('CatalogView', () => {
       expect(screen.getByTestId('catalog-found')).toHaveTextContent('Найдено продуктов: 30');
       expect(screen.getByTestId('catalog-cell-3')).toBeTruthy();
       // The last page has no "next": no more paging.
-      await scrollEnd(400);
+      await scrollEnd(2400);
       await settle();
       expect(m.fakes.catalog.execute).toHaveBeenCalledTimes(1);
     }
@@ -129,7 +143,7 @@ describe('CatalogView', () => {
     const m = mount();
     m.fakes.catalog.execute.mockResolvedValueOnce(page({ ids: [1], current: 1, last: 1, next: NEXT }));
     await show(m);
-    await scrollEnd(400);
+    await scrollEnd(2400);
     await settle();
     expect(m.fakes.catalog.execute).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,8 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Platform,
   Pressable,
   RefreshControl,
@@ -25,6 +25,7 @@ import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { NotConnectedPage } from '../../../../core/widgets/pages/not_connected_page';
 import { ProductWidget, productCardFacts } from '../../../../core/widgets/product_item';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import { InfoBottomSheet } from '../../../cart/presentation/widgets/info_bottom_sheet';
 import type { ProductModel } from '../../data/models/product_model';
 import { SortBottomSheet } from '../filter/sort_bottom_sheet';
@@ -38,6 +39,46 @@ const CELL_HEIGHT = 300;
 const OFFLINE_SHEET_HEIGHT = 210;
 const SORT_SHEET_HEIGHT = 360;
 const PRICE_KEYS = ['filter[current_cost_min]', 'filter[current_cost_max]'];
+const FOUND_HEIGHT = 44;
+/** Paging starts this close to the end of the list, before the customer reaches it. */
+export const NEAR_END = CELL_HEIGHT * 2;
+
+/** Whether a scroll position lies within `NEAR_END` of the list's end. */
+export function isNearEnd(e: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } }): boolean {
+  const maxExtent = Math.max(0, e.contentSize.height - e.layoutMeasurement.height);
+  return maxExtent - e.contentOffset.y <= NEAR_END;
+}
+
+/**
+ * Whether the floating header is away after a scroll from `previousY` to `y`:
+ * down past its own height hides it, any scroll up (or the top) brings it back.
+ */
+export function floatingHeaderHidden(previousY: number, y: number, hidden: boolean, height: number): boolean {
+  if (y <= 0 || y < previousY) return false;
+  if (y > previousY && y > height) return true;
+  return hidden;
+}
+
+/**
+ * The floating header: scrolling down moves it away with the list, any
+ * scroll up brings it back in full (it snaps, it never stops halfway).
+ */
+export function useFloatingHeader(height: number) {
+  const [shift] = useState(() => new Animated.Value(0));
+  const last = useRef({ y: 0, hidden: false });
+  const onOffset = useCallback(
+    (y: number) => {
+      const previous = last.current;
+      const hidden = floatingHeaderHidden(previous.y, y, previous.hidden, height);
+      previous.y = y;
+      if (hidden === previous.hidden) return;
+      previous.hidden = hidden;
+      Animated.timing(shift, { toValue: hidden ? -height : 0, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
+    },
+    [height, shift],
+  );
+  return { shift, onOffset };
+}
 
 /** Mobile at the first question, or Wi-Fi at the second. */
 async function isOnline(): Promise<boolean> {
@@ -80,8 +121,7 @@ export function CatalogView({ id, name }: CatalogViewProps) {
   const isConnected = connectivity === ConnectivityStatus.isConnected;
   const [offlineSheetOpen, setOfflineSheetOpen] = useState(false);
   const [sortSheetOpen, setSortSheetOpen] = useState(false);
-  const offlineSheetRef = useRef<BottomSheetModal>(null);
-  const sortSheetRef = useRef<BottomSheetModal>(null);
+  const floating = useFloatingHeader(FOUND_HEIGHT);
 
   const start = useCallback(async () => {
     try {
@@ -109,13 +149,6 @@ export function CatalogView({ id, name }: CatalogViewProps) {
     [viewModel],
   );
 
-  useEffect(() => {
-    if (offlineSheetOpen) offlineSheetRef.current?.present();
-  }, [offlineSheetOpen]);
-  useEffect(() => {
-    if (sortSheetOpen) sortSheetRef.current?.present();
-  }, [sortSheetOpen]);
-
   const openProduct = useCallback(
     (productId: number) => {
       if (container.read(connectivityStatusProvider).state === ConnectivityStatus.isConnected) {
@@ -133,12 +166,11 @@ export function CatalogView({ id, name }: CatalogViewProps) {
     viewModel.getProductsWithParams().catch((error: unknown) => logger.warn('Reloading the product list failed', error));
   };
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    floating.onOffset(event.nativeEvent.contentOffset.y);
     // The notifier's own state: it changes before the next redraw.
     const current = viewModel.state;
-    if (contentOffset.y !== maxExtent || current.isLoadingProductsOnScroll || !canLoadMore(current.catalogList)) return;
+    if (!isNearEnd(event.nativeEvent) || current.isLoadingProductsOnScroll || !canLoadMore(current.catalogList)) return;
     void viewModel.getMoreProducts(id);
   };
 
@@ -149,7 +181,7 @@ export function CatalogView({ id, name }: CatalogViewProps) {
   const total = state.catalogList.meta?.total ?? 0;
   const filterCount = filterCountText(state.params);
 
-  const header = (
+  const found = (
     <Text testID="catalog-found" style={styles.found}>
       <Text style={styles.foundLabel}>{texts.catalogFound}</Text>
       {total}
@@ -173,7 +205,7 @@ export function CatalogView({ id, name }: CatalogViewProps) {
 
   const body = state.isLoading ? (
     <View style={styles.flex}>
-      {header}
+      {found}
       <View style={styles.loading}>
         <ActivityIndicator testID="catalog-loading" size="large" color={AppColors.brandGreen} />
       </View>
@@ -185,11 +217,11 @@ export function CatalogView({ id, name }: CatalogViewProps) {
       numColumns={2}
       keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
       renderItem={renderCell}
-      ListHeaderComponent={header}
-      onScrollEndDrag={onScrollEnd}
-      onMomentumScrollEnd={onScrollEnd}
-      // The web has no drag or momentum ends: every scroll event counts as an end there.
-      onScroll={Platform.OS === 'web' ? onScrollEnd : undefined}
+      // Room for the floating header above the first row.
+      ListHeaderComponent={<View style={styles.foundSpace} />}
+      onScroll={onScroll}
+      onScrollEndDrag={onScroll}
+      onMomentumScrollEnd={onScroll}
       scrollEventThrottle={16}
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.brandGreen]} tintColor={AppColors.brandGreen} />
@@ -237,34 +269,34 @@ export function CatalogView({ id, name }: CatalogViewProps) {
         </Pressable>
       </View>
       <View style={styles.flex}>
-        <NotConnectedPage isConnected={state.isConnected} onRetry={() => void start()} child={body} />
+        <NotConnectedPage
+          isConnected={state.isConnected}
+          onRetry={() => void start()}
+          child={
+            state.isLoading ? (
+              body
+            ) : (
+              // Clipped: the header moved away must not lie over the sort and filter entries.
+              <View style={styles.clip}>
+                {body}
+                <Animated.View testID="catalog-found-float" style={[styles.float, { transform: [{ translateY: floating.shift }] }]}>
+                  {found}
+                </Animated.View>
+              </View>
+            )
+          }
+        />
       </View>
-      <BottomSheetModal
-        ref={sortSheetRef}
-        enableDynamicSizing
-        maxDynamicContentSize={SORT_SHEET_HEIGHT}
-        backgroundStyle={styles.sheetBackground}
-        onDismiss={() => setSortSheetOpen(false)}
-      >
-        <BottomSheetView>{sortSheetOpen && <SortBottomSheet onClose={() => sortSheetRef.current?.dismiss()} />}</BottomSheetView>
-      </BottomSheetModal>
-      <BottomSheetModal
-        ref={offlineSheetRef}
-        enableDynamicSizing
-        maxDynamicContentSize={OFFLINE_SHEET_HEIGHT}
-        backgroundStyle={styles.sheetBackground}
-        onDismiss={() => setOfflineSheetOpen(false)}
-      >
-        <BottomSheetView>
-          {offlineSheetOpen && (
-            <InfoBottomSheet
-              text={texts.catalogCannotOpenProduct}
-              buttonText={texts.catalogCannotOpenClose}
-              onClose={() => offlineSheetRef.current?.dismiss()}
-            />
-          )}
-        </BottomSheetView>
-      </BottomSheetModal>
+      <SheetModal name="sort" open={sortSheetOpen} onRequestClose={() => setSortSheetOpen(false)} maxHeight={SORT_SHEET_HEIGHT}>
+        <SortBottomSheet onClose={() => setSortSheetOpen(false)} />
+      </SheetModal>
+      <SheetModal name="catalog-offline" open={offlineSheetOpen} onRequestClose={() => setOfflineSheetOpen(false)} maxHeight={OFFLINE_SHEET_HEIGHT}>
+        <InfoBottomSheet
+          text={texts.catalogCannotOpenProduct}
+          buttonText={texts.catalogCannotOpenClose}
+          onClose={() => setOfflineSheetOpen(false)}
+        />
+      </SheetModal>
     </View>
   );
 }
@@ -276,9 +308,11 @@ const styles = StyleSheet.create({
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   entryText: { fontSize: 14, ...montserrat(500) },
   count: { color: AppColors.accent },
-  found: { textAlign: 'center', paddingVertical: 12, fontSize: 14, color: AppColors.darkText, ...montserrat(500) },
+  clip: { flex: 1, overflow: 'hidden' },
+  float: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.white },
+  foundSpace: { height: FOUND_HEIGHT },
+  found: { textAlign: 'center', height: FOUND_HEIGHT, paddingVertical: 12, fontSize: 14, color: AppColors.darkText, ...montserrat(500) },
   foundLabel: { color: AppColors.secondaryText },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   more: { paddingVertical: 16 },
-  sheetBackground: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

@@ -163,3 +163,69 @@ describe('CatalogViewModel cart and favourites', () => {
     expect(viewModel.state).toEqual(new CatalogState());
   });
 });
+
+/** A promise settled from the test, to deliver answers in any order. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe('CatalogViewModel races: only the newest request is applied', () => {
+  it.each([
+    ['a filtered load overtaken by a newer filtered load', 'filter'],
+    ['a first load overtaken by a filtered load', 'first'],
+  ])('%s', async (_name, older) => {
+    const { viewModel, fakes } = setUp();
+    await viewModel.getProducts(5);
+    const slow = deferred<ReturnType<typeof page>>();
+    const fast = deferred<ReturnType<typeof page>>();
+    if (older === 'first') fakes.catalog.execute.mockReturnValueOnce(slow.promise);
+    else fakes.withParams.execute.mockReturnValueOnce(slow.promise);
+    fakes.withParams.execute.mockReturnValueOnce(fast.promise);
+    const first = older === 'first' ? viewModel.getProducts(5) : viewModel.getProductsWithParams();
+    const second = viewModel.getProductsWithParams();
+    fast.resolve(page({ ids: [8], total: 4 }));
+    await second;
+    expect(viewModel.state.isLoading).toBe(false);
+    slow.resolve(page({ ids: [1, 2, 3], total: 13 }));
+    await first;
+    expect(viewModel.state.catalogList.data?.map((p) => p.id)).toEqual([8]);
+    expect(viewModel.state.catalogList.meta?.total).toBe(4);
+    expect(viewModel.state.isLoading).toBe(false);
+  });
+
+  it('an older answer arriving first does not clear the loading flag of the newer request', async () => {
+    const { viewModel, fakes } = setUp();
+    const older = deferred<ReturnType<typeof page>>();
+    const newer = deferred<ReturnType<typeof page>>();
+    fakes.withParams.execute.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const a = viewModel.getProductsWithParams();
+    const b = viewModel.getProductsWithParams();
+    older.resolve(page({ ids: [1] }));
+    await a;
+    expect(viewModel.state.isLoading).toBe(true);
+    expect(viewModel.state.catalogList.data).toEqual([]);
+    newer.resolve(page({ ids: [2] }));
+    await b;
+    expect(viewModel.state.catalogList.data?.map((p) => p.id)).toEqual([2]);
+    expect(viewModel.state.isLoading).toBe(false);
+  });
+
+  it('a further page of a list replaced meanwhile is dropped; a second call while paging sends nothing', async () => {
+    const { viewModel, fakes } = setUp();
+    await viewModel.getProducts(5);
+    const further = deferred<ReturnType<typeof page>>();
+    fakes.catalog.execute.mockReturnValueOnce(further.promise);
+    const paging = viewModel.getMoreProducts(5);
+    await viewModel.getMoreProducts(5);
+    expect(fakes.catalog.execute).toHaveBeenCalledTimes(2);
+    await viewModel.getProductsWithParams();
+    further.resolve(page({ ids: [4, 5], current: 2, last: 2 }));
+    await paging;
+    expect(viewModel.state.catalogList.data?.map((p) => p.id)).toEqual([3]);
+    expect(viewModel.state.isLoadingProductsOnScroll).toBe(false);
+  });
+});

@@ -55,12 +55,20 @@ export interface CatalogViewModelDeps {
 
 /** The product list of one category, with its filters, sort order, price range and the customer's cart. */
 export class CatalogViewModel extends StateNotifier<CatalogState> {
+  /**
+   * Counts the requests that replace the list (first loads, filters, sort).
+   * Answers arrive in any order; only the newest request's answer is shown,
+   * and only it clears the loading flag.
+   */
+  private listRequest = 0;
+
   constructor(private readonly deps: CatalogViewModelDeps) {
     super(new CatalogState());
   }
 
   /** First load of a category without filters (also the reload after a reset and the offline retry). */
   async getProducts(id: number): Promise<void> {
+    const request = ++this.listRequest;
     this.state = this.state.copyWith({ isLoading: true, idCategory: id });
     try {
       if (await this.deps.navigationUseCase.isUserAuthorized()) {
@@ -68,17 +76,18 @@ export class CatalogViewModel extends StateNotifier<CatalogState> {
         this.state = this.state.copyWith({ cart });
       }
       const list = await this.deps.getCatalogUseCase.execute(id, categoryProductsPath(id));
-      if (list !== null) this.showList(list);
+      if (list !== null && request === this.listRequest) this.showList(list);
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       logger.warn('Loading the product list failed', error);
     } finally {
-      this.state = this.state.copyWith({ isLoading: false });
+      if (request === this.listRequest) this.state = this.state.copyWith({ isLoading: false });
     }
   }
 
   /** Reload of the current category with the filters, the chosen option values and the sort order. */
   async getProductsWithParams(): Promise<void> {
+    const request = ++this.listRequest;
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const params: Record<string, unknown> = { ...this.state.params };
@@ -87,22 +96,25 @@ export class CatalogViewModel extends StateNotifier<CatalogState> {
       this.state = this.state.copyWith({ params });
       const category = this.state.idCategory;
       const list = await this.deps.getCatalogWithParamsUseCase.execute(category, params, categoryProductsPath(category));
-      if (list !== null) this.showList(list);
+      if (list !== null && request === this.listRequest) this.showList(list);
     } finally {
-      this.state = this.state.copyWith({ isLoading: false });
+      if (request === this.listRequest) this.state = this.state.copyWith({ isLoading: false });
     }
   }
 
   /** Appends the page behind the list's "next" link. */
   async getMoreProducts(id: number): Promise<void> {
+    // Only one further page at a time; the list's end is reached again and again while scrolling.
+    if (this.state.isLoadingProductsOnScroll) return;
+    const request = this.listRequest;
     this.state = this.state.copyWith({ isLoadingProductsOnScroll: true });
     try {
       const shown = this.state.catalogList;
       const address = this.deps.nextAddress(shown.links?.next);
       if (address === null) return;
       const page = await this.deps.getCatalogUseCase.execute(id, address);
-      // A failed further page keeps what is shown.
-      if (page === null) return;
+      // A failed further page keeps what is shown; a page of a list replaced meanwhile is dropped.
+      if (page === null || request !== this.listRequest) return;
       // The first page's meta stays, so the shown total never changes.
       const list = new CatalogModel(
         [...(shown.data ?? []), ...(page.data ?? [])],
@@ -208,6 +220,8 @@ export class CatalogViewModel extends StateNotifier<CatalogState> {
 
   /** Back to the initial state: empty list, no filters, default sort. */
   disposeState(): void {
+    // Answers still on their way belong to the list left behind.
+    this.listRequest += 1;
     this.state = new CatalogState();
   }
 

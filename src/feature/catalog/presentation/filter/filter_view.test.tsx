@@ -28,12 +28,16 @@ async function mount(ui: React.ReactElement, costs = new Costs(10, 200, 0, 0)) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('price range', () => {
-  it('shows rounded prices but stores the cut ones', () => {
-    expect([roundPrice(10.6), roundPrice(99.5), roundPrice(10.4)]).toEqual([11, 100, 10]);
-    expect(withPriceRange({ 'filter[is_new]': 1 }, { start: 10.6, end: 99.5 })).toEqual({
+  it.each([
+    ['both rounded up', { start: 10.6, end: 89.5 }, 11, 90],
+    ['both rounded down', { start: 10.4, end: 89.2 }, 10, 89],
+    ['whole numbers unchanged', { start: 10, end: 200 }, 10, 200],
+  ])('sends the whole numbers it shows: %s', (_name, range, from, to) => {
+    expect([roundPrice(range.start), roundPrice(range.end)]).toEqual([from, to]);
+    expect(withPriceRange({ 'filter[is_new]': 1 }, range)).toEqual({
       'filter[is_new]': 1,
-      'filter[current_cost_min]': 10,
-      'filter[current_cost_max]': 99,
+      'filter[current_cost_min]': from,
+      'filter[current_cost_max]': to,
     });
   });
 

@@ -17,9 +17,9 @@ export function roundPrice(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** The params with the price range cut (not rounded) to whole numbers. */
+/** The params with the price range in the whole numbers the price row shows. */
 export function withPriceRange(params: CatalogParams, range: RangeValues): CatalogParams {
-  return { ...params, 'filter[current_cost_min]': Math.trunc(range.start), 'filter[current_cost_max]': Math.trunc(range.end) };
+  return { ...params, 'filter[current_cost_min]': roundPrice(range.start), 'filter[current_cost_max]': roundPrice(range.end) };
 }
 
 export function quickFilterKey(query: string): string {

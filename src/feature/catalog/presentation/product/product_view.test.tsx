@@ -26,8 +26,8 @@ import {
   getUnfollowProductUseCaseProvider,
 } from '../../domain/domain_module';
 import { NotPublishedItem } from './not_published_item';
-import { ProductView } from './product_view';
-import { productViewModelStateNotifierProvider } from './product_view_model';
+import { ProductView, tooltipLeft } from './product_view';
+import { ProductViewModel } from './product_view_model';
 
 jest.mock('../../../../core/platform/connectivity', () => ({
   checkConnectivity: jest.fn(async () => 'mobile'),
@@ -70,19 +70,11 @@ interface Setup {
   basketId?: number | null;
 }
 
-async function show(o: Setup = {}) {
-  const fakes = {
-    getCart: jest.fn(async () => o.cart ?? null),
-    addToCart: jest.fn(async (): Promise<CartModel | null> => cartOf([5, 1])),
-    update: jest.fn(async (): Promise<CartModel | null> => null),
-    remove: jest.fn(async (): Promise<CartModel | null> => null),
-    follow: jest.fn(async (): Promise<true | null> => true),
-    reviews: jest.fn(async () => null),
-  };
-  const container = new ProviderContainer({
+function containerFor(o: Setup, fakes: ReturnType<typeof fakesFor>, products: (id: number) => ProductModel = () => o.product ?? productModel()) {
+  return new ProviderContainer({
     overrides: [
       localeProvider.overrideWithValue(new FixedLocale('ru') as unknown as LocaleNotifier),
-      getProductUseCaseProvider.overrideWithValue({ execute: async () => o.product ?? productModel() }),
+      getProductUseCaseProvider.overrideWithValue({ execute: async (id: number) => products(id) }),
       getCartUseCaseProvider.overrideWithValue({ execute: fakes.getCart }),
       getAddToCartProvider.overrideWithValue({ execute: fakes.addToCart }),
       getUpdateBasketUseCaseProvider.overrideWithValue({ execute: fakes.update }),
@@ -95,16 +87,36 @@ async function show(o: Setup = {}) {
       preferenceDataSourceProvider.overrideWithValue({ getAuthToken: async () => 'token' } as never),
     ],
   });
-  const vm = container.read(productViewModelStateNotifierProvider);
-  const getProduct = jest.spyOn(vm, 'getProduct');
+}
+
+function fakesFor(o: Setup) {
+  return {
+    getCart: jest.fn(async () => o.cart ?? null),
+    addToCart: jest.fn(async (_id: number, _c: unknown): Promise<CartModel | null> => cartOf([5, 1])),
+    update: jest.fn(async (): Promise<CartModel | null> => null),
+    remove: jest.fn(async (): Promise<CartModel | null> => null),
+    follow: jest.fn(async (_id: number): Promise<true | null> => true),
+    reviews: jest.fn(async () => null),
+  };
+}
+
+async function show(o: Setup = {}) {
+  const fakes = fakesFor(o);
+  const container = containerFor(o, fakes);
+  // Each page builds its own view model: the spies catch the one of this page.
+  const connected = jest.spyOn(ProductViewModel.prototype, 'changeIsConnected');
+  const getProduct = jest.spyOn(ProductViewModel.prototype, 'getProduct');
   await render(
     <ProviderScope container={container}>
       <ProductView id={ID} basketId={o.basketId ?? null} />
     </ProviderScope>,
   );
   await act(async () => {});
+  const vm = connected.mock.contexts[0] as ProductViewModel;
   return { fakes, getProduct, vm };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   connectivity.mockReset();
@@ -134,10 +146,19 @@ describe('ProductView', () => {
     expect(dots.map((d) => d.props.testID)).toEqual(['gallery-dot', 'gallery-dot', 'gallery-dot-active']);
   });
 
-  it('hides the struck price and keeps a zero discount badge when the prices are equal', async () => {
+  it('hides the struck price and shows no "-0%" badge when the prices are equal', async () => {
     await show({ product: productModel({ current_cost: '76.23', current_cost_for_human: '76.23 р.', discount: '0' }) });
     expect(screen.queryByTestId('product-regular-price')).toBeNull();
-    expect(screen.getByTestId('badge-discount')).toHaveTextContent('-0%');
+    expect(screen.queryByTestId('badge-discount')).toBeNull();
+  });
+
+  it('the dots follow the shown picture when two pictures share one address', async () => {
+    await show({ product: productModel({ images: ['/i/1.svg', '/i/1.svg', '/i/2.svg'] }) });
+    await fireEvent(screen.getByTestId('product-gallery-pages'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 750, y: 0 } },
+    });
+    const dots = screen.getAllByTestId(/^gallery-dot(-active)?$/);
+    expect(dots.map((d) => d.props.testID)).toEqual(['gallery-dot', 'gallery-dot-active', 'gallery-dot']);
   });
 
   it.each([
@@ -237,6 +258,55 @@ describe('ProductView', () => {
   it('loads with the route line id on its first frame', async () => {
     const { getProduct } = await show({ basketId: 5 });
     expect(getProduct).toHaveBeenCalledWith(ID, { basketId: 5 });
+  });
+});
+
+describe('tooltipLeft', () => {
+  it.each([
+    // trigger x, trigger width, screen width -> the tooltip's screen span
+    ['a trigger near the left edge (the points hint)', 180, 20, 390, [8, 268]],
+    ['a trigger at the right edge', 350, 20, 390, [110, 370]],
+    ['a narrow screen', 100, 20, 240, [8, 232]],
+  ])('%s keeps it inside the screen', (_name, x, w, screen, [from, to]) => {
+    const left = x + tooltipLeft(x, w, screen);
+    expect([left, left + Math.min(260, screen - 16)]).toEqual([from, to]);
+  });
+});
+
+describe('ProductView, one view model per open page', () => {
+  it('a page opened over another leaves the lower page its own product, cart button and heart', async () => {
+    const fakes = fakesFor({});
+    const titles: Record<number, string> = { 1200: 'Пенка А', 1300: 'Крем Б' };
+    const container = containerFor({}, fakes, (id) => productModel({ id, title: titles[id], is_favourite: false }));
+    // The stack after A -> product line -> B: both pages mounted, B on top.
+    await render(
+      <ProviderScope container={container}>
+        <ProductView id={1200} basketId={null} />
+        <ProductView id={1300} basketId={null} />
+      </ProviderScope>,
+    );
+    await act(async () => {});
+    expect(screen.getAllByTestId('product-title').map((t) => t.props.children)).toEqual(['Пенка А', 'Крем Б']);
+    await fireEvent.press(screen.getAllByTestId('product-to-cart')[0]!);
+    await act(async () => {});
+    expect(fakes.addToCart).toHaveBeenCalledWith(1200, null);
+    await fireEvent.press(screen.getAllByTestId('product-favourite')[1]!);
+    await act(async () => {});
+    expect(fakes.follow).toHaveBeenCalledWith(1300);
+  });
+});
+
+describe('ProductView, failed cart changes', () => {
+  it.each([
+    ['a refused addition (no basket)', async () => null],
+    ['a basket answer that cannot be read', async () => Promise.reject(new Error('CatalogModel: data: bad'))],
+  ])('%s changes nothing on the page', async (_name, answer) => {
+    const { fakes } = await show();
+    fakes.addToCart.mockImplementationOnce(answer);
+    await fireEvent.press(screen.getByTestId('product-to-cart'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByTestId('product-to-cart')).toHaveTextContent('В КОРЗИНУ');
+    expect(screen.queryByText('Уже в корзине')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -54,16 +54,38 @@ async function isOnline(): Promise<boolean> {
   return (await checkConnectivity()) === 'wifi';
 }
 
+const TOOLTIP_WIDTH = 260;
+const TOOLTIP_MARGIN = 8;
+
+/**
+ * The tooltip's left edge relative to its trigger: it ends at the trigger's
+ * right edge where there is room, and is moved so it stays inside the screen.
+ */
+export function tooltipLeft(triggerX: number, triggerWidth: number, screenWidth: number): number {
+  const width = Math.min(TOOLTIP_WIDTH, screenWidth - TOOLTIP_MARGIN * 2);
+  const wanted = triggerX + triggerWidth - width;
+  const clamped = Math.max(TOOLTIP_MARGIN, Math.min(wanted, screenWidth - TOOLTIP_MARGIN - width));
+  return clamped - triggerX;
+}
+
 /** A text shown beside its trigger while toggled on. */
 function Tooltip({ text, testID, children }: { readonly text: string; readonly testID: string; readonly children: React.ReactNode }) {
   const [shown, setShown] = useState(false);
+  const [left, setLeft] = useState<number | null>(null);
+  const trigger = useRef<View>(null);
+  const { width: screenWidth } = useWindowDimensions();
+  const toggle = () => {
+    setShown((s) => !s);
+    trigger.current?.measureInWindow((x, _y, w) => setLeft(tooltipLeft(x, w, screenWidth)));
+  };
+  const place = left === null ? null : { left, right: undefined, width: Math.min(TOOLTIP_WIDTH, screenWidth - TOOLTIP_MARGIN * 2) };
   return (
-    <View>
-      <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={() => setShown((s) => !s)}>
+    <View ref={trigger} collapsable={false}>
+      <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={toggle}>
         {children}
       </Pressable>
       {shown && (
-        <Pressable testID={`${testID}-text`} onPress={() => setShown(false)} style={styles.tooltip}>
+        <Pressable testID={`${testID}-text`} onPress={() => setShown(false)} style={[styles.tooltip, place]}>
           <Text style={styles.tooltipText}>{text}</Text>
         </Pressable>
       )}
@@ -194,12 +216,13 @@ function ProductImages(p: ProductImagesProps) {
       {p.images.length > 1 && (
         <View testID="gallery-dots" style={styles.dots}>
           {p.images.map((uri, index) => (
-            <Indicator key={index} active={p.images.indexOf(uri) === p.currentIndex} />
+            <Indicator key={index} active={index === p.currentIndex} />
           ))}
         </View>
       )}
       <View style={styles.badges} pointerEvents="box-none">
-        {p.discount !== '' && <Badge testID="badge-discount" text={`-${p.discount}%`} color={AppColors.accent} />}
+        {/* As on the cards: no badge for no discount ("0"). */}
+        {p.discount !== '' && p.discount !== '0' && <Badge testID="badge-discount" text={`-${p.discount}%`} color={AppColors.accent} />}
         {p.isNew && <Badge testID="badge-new" text={texts.productPageNew} color={AppColors.brandGreen} />}
         {p.isTopSeller && <Badge testID="badge-top" text={texts.productPageBestseller} color={AppColors.brandGreen} />}
         {p.labels.map((label, index) => (
@@ -384,10 +407,14 @@ function CartControl({ state, onAdd, onChangeAmount, onHoverMinus, onHoverPlus }
   );
 }
 
+let openedPages = 0;
+
 /** The page of one product. */
 export function ProductView({ id, basketId }: ProductViewProps) {
   const texts = useAppLocalizations();
-  const [state, viewModel] = useViewModel(productViewModelStateNotifierProvider);
+  // This page's own view model, kept while the page is mounted.
+  const [page] = useState(() => (openedPages += 1));
+  const [state, viewModel] = useViewModel(productViewModelStateNotifierProvider(page));
   const [pageIndex, setPageIndex] = useState(0);
   const [reviewsOpen, setReviewsOpen] = useState(false);
 
@@ -518,7 +545,7 @@ const styles = StyleSheet.create({
   badgeText: { color: AppColors.white, fontSize: 12, ...montserrat(600) },
   sticker: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   marks: { position: 'absolute', right: 16, bottom: 12, flexDirection: 'row' },
-  tooltip: { position: 'absolute', bottom: 28, right: 0, width: 260, padding: 8, borderRadius: 6, backgroundColor: 'rgba(64,66,66,0.92)', zIndex: 10 },
+  tooltip: { position: 'absolute', bottom: 28, right: 0, width: TOOLTIP_WIDTH, padding: 8, borderRadius: 6, backgroundColor: 'rgba(64,66,66,0.92)', zIndex: 10 },
   tooltipText: { color: AppColors.white, fontSize: 12, ...montserrat(400) },
   padded: { paddingHorizontal: 16, paddingTop: 12 },
   title: { fontSize: 18, color: AppColors.darkText, ...montserrat(600) },

@@ -65,10 +65,15 @@ function setUp(o: { signedIn?: boolean; cart?: CartModel | null; product?: Produ
       navBarViewModelStateNotifierProvider.overrideWithValue({ init: fakes.navBarInit } as unknown as NavBarViewModel),
     ],
   });
-  const vm = container.read(productViewModelStateNotifierProvider);
+  const vm = container.read(productViewModelStateNotifierProvider(1));
   const cartVm = container.read(cartViewModelStateNotifierProvider);
   return { vm, cartVm, fakes };
 }
+
+const mockToast = jest.fn(async (_message: string) => undefined);
+jest.mock('../../../../core/widgets/toast', () => ({ showToast: (message: string) => mockToast(message) }));
+
+beforeEach(() => mockToast.mockClear());
 
 describe('ProductViewModel.getProduct', () => {
   it('copies the product and clears the loading flag', async () => {
@@ -130,14 +135,22 @@ describe('ProductViewModel.addToCart', () => {
     expect(fakes.navBarInit).toHaveBeenCalled();
   });
 
-  it('without a cart answer publishes not selected and keeps the line id', async () => {
+  it.each([
+    ['no cart answer', async () => null, false],
+    ['a basket answer that cannot be read', async () => Promise.reject(new Error('Cart: basket: bad')), true],
+  ])('after %s the page keeps what it showed', async (_name, answer, toast) => {
     const { vm, cartVm, fakes } = setUp({ cart: cartOf([5, ID, 2, false]) });
     await vm.getProduct(ID);
-    const before = cartVm.state.cart;
-    await vm.addToCart(ID);
-    expect(vm.state).toMatchObject({ isSelected: false, amount: 0, minusCount: 0, basketId: 5 });
-    expect(cartVm.state.cart).toBe(before);
+    const before = vm.state;
+    const cartBefore = cartVm.state.cart;
+    fakes.addToCart.mockImplementationOnce(answer);
+    await expect(vm.addToCart(ID)).resolves.toBeUndefined();
+    expect(vm.state).toBe(before);
+    expect(vm.state).toMatchObject({ isSelected: true, amount: 2, basketId: 5 });
+    expect(cartVm.state.cart).toBe(cartBefore);
     expect(fakes.navBarInit).toHaveBeenCalled();
+    expect(mockToast).toHaveBeenCalledTimes(toast ? 1 : 0);
+    if (toast) expect(mockToast).toHaveBeenCalledWith('Произошла ошибка. Попробуйте еще раз');
   });
 });
 
@@ -179,12 +192,16 @@ describe('ProductViewModel.changeAmount', () => {
     expect(vm.state).toMatchObject({ isSelected: false, amount: 0, basketId: 5 });
   });
 
-  it('clears its flag and skips the badges when the request throws', async () => {
+  it.each([
+    ['refused (no basket)', async () => null, false],
+    ['answered with a basket that cannot be read', async () => Promise.reject(new Error('Cart: basket: bad')), true],
+  ])('a change %s keeps the amount, clears its flag and refreshes the badges', async (_name, answer, toast) => {
     const { vm, fakes } = await loaded([[5, ID, 1, false]]);
-    fakes.update.mockRejectedValueOnce(new Error('boom'));
+    fakes.update.mockImplementationOnce(answer);
     await vm.changeAmount(2, ID);
-    expect(vm.state.isLoadingChanging).toBe(false);
-    expect(fakes.navBarInit).not.toHaveBeenCalled();
+    expect(vm.state).toMatchObject({ amount: 1, isSelected: true, isLoadingChanging: false });
+    expect(fakes.navBarInit).toHaveBeenCalledTimes(1);
+    expect(mockToast).toHaveBeenCalledTimes(toast ? 1 : 0);
   });
 });
 

@@ -1,6 +1,9 @@
-import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
+import { StateNotifier, stateNotifierProviderFamily } from '../../../../core/di';
+import { GENERIC_ERROR_MESSAGE } from '../../../../core/extensions/error_extensions';
+import { isProgrammingError } from '../../../../core/utils/errors';
 import { getNavigationUseCaseProvider, type NavigationUseCase } from '../../../../core/routing/authorization_guard';
 import { logger } from '../../../../core/utils/logger';
+import { showToast } from '../../../../core/widgets/toast';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
 import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import type { Cart } from '../../../cart/data/models/cart';
@@ -89,7 +92,21 @@ export class ProductViewModel extends StateNotifier<ProductState> {
   }
 
   async addToCart(id: number): Promise<void> {
-    const cart = await this.addToCartUseCase.execute(id, null);
+    let cart: CartModel | null;
+    try {
+      cart = await this.addToCartUseCase.execute(id, null);
+    } catch (error) {
+      // A basket answer that cannot be read: the error toast, and the page stays as it was.
+      if (isProgrammingError(error)) throw error;
+      logger.warn('Product page: not added to the cart', { id, error: String(error) });
+      void showToast(GENERIC_ERROR_MESSAGE);
+      cart = null;
+    }
+    if (cart === null) {
+      // A refused addition changes nothing shown; the badges may still have moved.
+      void this.navBarViewModel.init();
+      return;
+    }
     const lines = linesOf(cart, id);
     this.state = this.state.copyWith({ minusCount: disabledCount(lines) });
     // Read after the answer: the line the page addresses may have changed meanwhile.
@@ -131,7 +148,10 @@ export class ProductViewModel extends StateNotifier<ProductState> {
       }
       void this.navBarViewModel.init();
     } catch (error) {
+      if (isProgrammingError(error)) throw error;
       logger.warn('Product page: amount not changed', { id, error: String(error) });
+      void showToast(GENERIC_ERROR_MESSAGE);
+      void this.navBarViewModel.init();
     } finally {
       this.state = this.state.copyWith({ isLoadingChanging: false });
     }
@@ -171,8 +191,13 @@ export class ProductViewModel extends StateNotifier<ProductState> {
   }
 }
 
-export const productViewModelStateNotifierProvider = stateNotifierProvider(
-  (ref) =>
+/**
+ * One view model per open product page, keyed by the page: a product page
+ * opened over another (a product line, a push) never takes over the state of
+ * the page below, and going back shows and acts on that page's own product.
+ */
+export const productViewModelStateNotifierProvider = stateNotifierProviderFamily(
+  (ref, _page: number) =>
     new ProductViewModel(
       ref.read(getProductUseCaseProvider),
       ref.read(getAddToCartProvider),

@@ -25,7 +25,7 @@ import { reviewViewModelStateNotifierProvider } from './review_bottom_viewmodel'
 import { RatingStars, ReviewItem } from './review_item';
 import { reviewsWord } from './review_texts';
 import { SendReviewBottomSheet } from './send_review_bottom';
-import { SheetModal } from './sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 
 /** The sheet's share of the window height; the list fills what the header leaves. */
 const SHEET_HEIGHT_SHARE = 0.9;

@@ -151,6 +151,22 @@ describe('SendReviewViewModel', () => {
     vm.state.reviewController.textController.setText('x');
     await expect(vm.sendReview(7)).resolves.toBe(false);
     expect(vm.state.reviewController.textController.text).toBe('x');
+    expect(vm.state.isSending).toBe(false);
+  });
+
+  it('a double tap sends one review: the second waits out the first and sends nothing', async () => {
+    const { vm, execute } = form();
+    let answer!: (r: Review | null) => void;
+    execute.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    vm.changeRating(5);
+    vm.state.reviewController.textController.setText('Отлично');
+    const first = vm.sendReview(7);
+    expect(vm.state.isSending).toBe(true);
+    await expect(vm.sendReview(7)).resolves.toBe(false);
+    answer(review(9));
+    await expect(first).resolves.toBe(true);
+    expect(execute).toHaveBeenCalledTimes(1);
+    expect(vm.state.isSending).toBe(false);
   });
 
   it('changes the rating between 1 and 5 but never clears it, keeping the controllers', () => {

@@ -1,5 +1,5 @@
 import { ReviewsBottomSheet } from './review_bottom_sheet';
-import { SheetModal } from './sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 
 export interface ReviewsSheetProps {
   /** Shown while true. */

@@ -13,7 +13,7 @@ import { showSnackBar } from '../../../../core/widgets/snackbar';
 import { ConfirmationBottomSheet } from '../../../personal/presentation/widgets/confirmation_bottom_sheet';
 import { RatingBar } from './rating_bar';
 import { sendReviewViewModelProvider } from './send_review_view_model';
-import { SheetModal } from './sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 
 const TITLE_MAX_LENGTH = 255;
 const REVIEW_MAX_LENGTH = 1000;
@@ -59,7 +59,7 @@ export function SendReviewBottomSheet({ productId, onClosed, closeGuardRef }: Se
     onClosed(true);
   }, [viewModel, productId, texts.reviewFormModeration, onClosed]);
 
-  const canSend = connectivity === ConnectivityStatus.isConnected && state.canSend;
+  const canSend = connectivity === ConnectivityStatus.isConnected && state.canSend && !state.isSending;
 
   return (
     <View style={styles.sheet} testID="send-review-sheet">

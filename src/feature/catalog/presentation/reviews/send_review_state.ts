@@ -6,10 +6,12 @@ export class SendReviewState {
     readonly rating: number,
     readonly titleController: InputController,
     readonly reviewController: InputController,
+    /** The review is on its way: the send button waits for the answer. */
+    readonly isSending: boolean = false,
   ) {}
 
-  copyWith(c: { readonly rating?: number }): SendReviewState {
-    return new SendReviewState(c.rating ?? this.rating, this.titleController, this.reviewController);
+  copyWith(c: { readonly rating?: number; readonly isSending?: boolean }): SendReviewState {
+    return new SendReviewState(c.rating ?? this.rating, this.titleController, this.reviewController, c.isSending ?? this.isSending);
   }
 
   /** Whether closing would lose anything: a typed title or review, or chosen stars. */

@@ -19,6 +19,8 @@ export class SendReviewViewModel extends StateNotifier<SendReviewState> {
 
   /** Sends the review; true when the server accepted it. */
   async sendReview(productId: number): Promise<boolean> {
+    // A second tap while the first review is on its way would send it twice.
+    if (this.state.isSending) return false;
     const { rating, titleController, reviewController } = this.state;
     const title = titleController.textController.text;
     const body: Record<string, unknown> = {
@@ -26,6 +28,7 @@ export class SendReviewViewModel extends StateNotifier<SendReviewState> {
       comment: reviewController.textController.text,
       rating,
     };
+    this.state = this.state.copyWith({ isSending: true });
     try {
       const review = await this.sendReviewUseCase.execute(`api/v1/products/${productId}/reviews`, productId, body);
       return review !== null;
@@ -33,6 +36,8 @@ export class SendReviewViewModel extends StateNotifier<SendReviewState> {
       // A refusal was handled by the central policy; the form keeps its content.
       logger.warn('Sending the review failed', error);
       return false;
+    } finally {
+      this.state = this.state.copyWith({ isSending: false });
     }
   }
 }

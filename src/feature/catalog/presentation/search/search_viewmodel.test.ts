@@ -54,6 +54,24 @@ describe('SearchViewModel.search', () => {
     expect(viewModel.state.isLoading).toBe(false);
   });
 
+  it.each([
+    ['an older search answering last', 'search'],
+    ['a search answering after the text was cleared', 'clear'],
+  ])('drops %s', async (_name, then) => {
+    const answers: Record<string, (value: CatalogModel) => void> = {};
+    const { viewModel } = viewModelOver((q) => new Promise((resolve) => (answers[q] = resolve)));
+    const older = viewModel.search('кр');
+    let newer: Promise<void> = Promise.resolve();
+    if (then === 'search') newer = viewModel.search('крем');
+    else viewModel.clear();
+    answers['крем']?.(page([5]));
+    await newer;
+    answers['кр']!(page([1, 2, 3]));
+    await older;
+    expect(viewModel.state.products.data?.map((p) => p.id)).toEqual(then === 'search' ? [5] : undefined);
+    expect(viewModel.state.isLoading).toBe(false);
+  });
+
   it('clear gives the initial state with isEmpty false', async () => {
     const { viewModel } = viewModelOver(async () => page([1]));
     await viewModel.search('крем');

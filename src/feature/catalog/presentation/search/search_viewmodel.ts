@@ -22,6 +22,9 @@ export function hasMorePages(products: CatalogModel): boolean {
 }
 
 export class SearchViewModel extends StateNotifier<SearchState> {
+  /** Counts searches and clears: only the newest one's answer is shown. */
+  private request = 0;
+
   constructor(
     private readonly searchProductUseCase: SearchProductUseCase,
     private readonly getCatalogUseCase: GetCatalogUseCase,
@@ -32,32 +35,38 @@ export class SearchViewModel extends StateNotifier<SearchState> {
 
   /** The first page for `query`, sent as typed. */
   async search(query: string): Promise<void> {
+    const request = ++this.request;
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const answer = await this.searchProductUseCase.execute(query);
-      // No answer keeps what is shown.
+      // An answer to an older search (or one from before a clear) is dropped; no answer keeps what is shown.
+      if (request !== this.request) return;
       this.state = this.state.copyWith({ products: answer, isEmpty: answer?.data ? answer.data.length === 0 : null });
     } catch (error) {
       logger.warn('Search failed', error);
     } finally {
-      this.state = this.state.copyWith({ isLoading: false });
+      if (request === this.request) this.state = this.state.copyWith({ isLoading: false });
     }
   }
 
   /** Back to an empty page after the text was deleted. */
   clear(): void {
+    this.request += 1;
     this.state = new SearchState().copyWith({ isEmpty: false });
   }
 
   /** Appends the page behind the results' "next" link. */
   async getMoreProducts(): Promise<void> {
+    if (this.state.isLoadingProductsOnScroll) return;
+    const request = this.request;
     this.state = this.state.copyWith({ isLoadingProductsOnScroll: true });
     try {
       const shown = this.state.products;
       const address = nextPageAddress(shown.links?.next, this.apiUrl());
       if (address === null) return;
       const page = await this.getCatalogUseCase.execute(0, address);
-      if (page === null) return;
+      // A failed page keeps what is shown; a page of results replaced meanwhile is dropped.
+      if (page === null || request !== this.request) return;
       // The first page's meta stays, so a shown total never changes.
       this.state = this.state.copyWith({
         products: new CatalogModel(

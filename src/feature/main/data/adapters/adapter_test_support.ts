@@ -20,6 +20,7 @@ export function testServices(token: string | null) {
     preferences: { getAuthToken: jest.fn(async () => token), clearAuthToken: jest.fn() },
     router: { topRouteName: jest.fn(() => 'InitialRoute'), push: jest.fn(async () => undefined), replaceAll: jest.fn(async () => undefined) },
     showToast: jest.fn(async (_message: string) => undefined),
+    clearUserData: jest.fn(async () => undefined),
   } satisfies AdapterServices;
 }
 

@@ -70,11 +70,12 @@ describe('BuyCertificateView', () => {
     expect(screen.getByTestId('certificate-amount-up').props.accessibilityState.disabled).toBe(true);
   });
 
-  it('keeps the details button disabled until a congratulation is written, then confirms and buys', async () => {
+  it('asks for the congratulation only while it is switched on, then confirms and buys', async () => {
     const store = await showWizard();
     await fireEvent.press(next());
-    await fillDetails();
     expect(isDisabled()).toBe(true);
+    await fillDetails();
+    expect(isDisabled()).toBe(false);
     await fireEvent.press(screen.getByTestId('certificate-congrats-add'));
     expect(isDisabled()).toBe(true);
     await type('certificate-congrats', 'С днём рождения!');
@@ -91,6 +92,21 @@ describe('BuyCertificateView', () => {
     await fireEvent.press(next());
     await fireEvent.press(next());
     await waitFor(() => expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'PaymentCertViewRoute' })));
+    expect(store).toHaveBeenCalledTimes(1);
+  });
+
+  it('the purchase button is disabled while the purchase runs: a double tap buys once', async () => {
+    const store = await showWizard();
+    let answer!: (value: never) => void;
+    store.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await fireEvent.press(next());
+    await fillDetails();
+    await fireEvent.press(next());
+    await fireEvent.press(next());
+    expect(isDisabled()).toBe(true);
+    await fireEvent.press(next());
+    await act(async () => answer({ id: 77 } as never));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect(store).toHaveBeenCalledTimes(1);
   });
 

@@ -131,7 +131,8 @@ export function BuyCertificateView({ children }: { readonly children?: ReactNode
       viewModel.createPaymentRequest().catch((error: unknown) => logger.warn('The certificate purchase failed', error));
     }
   };
-  const enabled = connected && (step !== 1 || viewModel.secondScreenValidate);
+  // Disabled while the purchase runs, so a double tap buys one certificate.
+  const enabled = connected && !state.isLoadingBuy && (step !== 1 || viewModel.secondScreenValidate);
 
   const stepPage = children ?? (step === 0 ? <DesignTab /> : step === 1 ? <AdditionalInfoTab /> : <ConfirmationCertificatesTab />);
 

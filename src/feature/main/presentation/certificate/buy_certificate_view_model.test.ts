@@ -107,16 +107,44 @@ describe('BuyCertificateViewModel', () => {
     expect(vm.state.sendTimeController.textController.text).toBe('');
   });
 
-  it('lets the second step go only with every field and a written congratulation', () => {
+  it.each([
+    ['every field, congratulation off', {}, false, '', true],
+    ['every field, congratulation on and empty', {}, true, '', false],
+    ['every field, congratulation on and written', {}, true, 'Ура', true],
+    ['a surname missing', { senderSurnameController: '' }, false, '', false],
+    ['a surname missing, congratulation written', { senderSurnameController: '' }, true, 'Ура', false],
+  ])('second step with %s', (_name, over, congrats, text, leaves) => {
     const { vm } = setUp();
+    fill(vm, over);
+    if (congrats) vm.changeIsCongrats();
+    vm.state.congratulationController.textController.text = text;
+    expect(vm.secondScreenValidate).toBe(leaves);
+    if (leaves) expect(vm.isValidData(texts)).toBe(true);
+  });
+
+  it('a congratulation switched off after writing it is not sent', async () => {
+    const { vm, store } = setUp();
     fill(vm);
-    expect(vm.secondScreenValidate).toBe(false);
     vm.changeIsCongrats();
-    expect(vm.secondScreenValidate).toBe(false);
     vm.state.congratulationController.textController.text = 'Ура';
-    expect(vm.secondScreenValidate).toBe(true);
-    vm.state.senderSurnameController.textController.text = '';
-    expect(vm.secondScreenValidate).toBe(false);
+    vm.changeIsCongrats();
+    await vm.createPaymentRequest();
+    expect(store.mock.calls[0]![0].toJson()).toMatchObject({ congratulations_text: '' });
+  });
+
+  it('a double tap on the purchase creates one certificate and opens one payment page', async () => {
+    let answer!: (c: Certificate | null) => void;
+    const { vm, store, push } = setUp();
+    store.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fill(vm);
+    const first = vm.createPaymentRequest();
+    const second = vm.createPaymentRequest();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer({ id: 77 } as Certificate);
+    await Promise.all([first, second]);
+    expect(store).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(vm.state.isLoadingBuy).toBe(false);
   });
 
   it('marks both malformed e-mails at once and refuses the step', () => {

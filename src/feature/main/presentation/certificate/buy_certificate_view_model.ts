@@ -180,7 +180,7 @@ export class BuyCertificateViewModel extends StateNotifier<BuyCertificateState> 
     this.state = this.state.copyWith({ isSendCopy: !this.state.isSendCopy });
   }
 
-  /** The second step may be left only with every field and a congratulation written. */
+  /** The second step may be left only with every field written, and the congratulation while it is switched on. */
   get secondScreenValidate(): boolean {
     const s = this.state;
     const filled = [
@@ -191,7 +191,7 @@ export class BuyCertificateViewModel extends StateNotifier<BuyCertificateState> 
       s.senderNameController,
       s.senderSurnameController,
     ].every((c) => c.textController.text !== '');
-    return filled && s.isCongrats && s.congratulationController.textController.text !== '';
+    return filled && (!s.isCongrats || s.congratulationController.textController.text !== '');
   }
 
   /** Validates every field of the second step so each invalid one shows its message. */
@@ -204,7 +204,8 @@ export class BuyCertificateViewModel extends StateNotifier<BuyCertificateState> 
       s.senderSurnameController,
       s.senderEmailController,
       s.phoneController,
-      s.congratulationController,
+      // A switched-off congratulation is empty and not asked for.
+      ...(s.isCongrats ? [s.congratulationController] : []),
     ].map((c) => c.validate(texts));
     this.state = this.state.copyWith();
     return results.every(Boolean);
@@ -212,6 +213,8 @@ export class BuyCertificateViewModel extends StateNotifier<BuyCertificateState> 
 
   /** Buys the certificate and opens its payment page; a failure leaves the wizard where it is. */
   async createPaymentRequest(): Promise<void> {
+    // A second tap while the purchase runs would create a second certificate.
+    if (this.state.isLoadingBuy) return;
     this.state = this.state.copyWith({ isLoadingBuy: true });
     const s = this.state;
     const text = (c: InputController) => c.textController.text;
@@ -224,7 +227,8 @@ export class BuyCertificateViewModel extends StateNotifier<BuyCertificateState> 
         senderLastName: text(s.senderSurnameController),
         senderEmail: text(s.senderEmailController),
         senderPhoneNumber: text(s.phoneController).replace(/[ ()]/g, ''),
-        congratulationsText: text(s.congratulationController),
+        // A switched-off congratulation keeps its text in the field but is not sent.
+        congratulationsText: s.isCongrats ? text(s.congratulationController) : '',
         appeal: text(s.recipientNameController),
         recipientEmail: text(s.recipientEmailController),
         isSendCopy: s.isSendCopy,

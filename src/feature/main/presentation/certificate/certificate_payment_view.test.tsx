@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderContainer, ProviderScope } from '../../../../core/di';
 import type { PlatformWebViewProps } from '../../../../core/platform/web_view';
@@ -24,10 +24,14 @@ jest.mock('../../../../core/platform/web_view', () => ({
 describe('paymentAddressOutcome', () => {
   it.each([
     ['https://bank.example/pay/5/paid', 'paid'],
-    ['https://bank.example/result?status=paid', 'paid'],
-    ['https://bank.example/result#unpaid', 'paid'],
+    ['https://bank.example/pay/5/paid/', 'paid'],
+    ['https://bank.example/pay/5/paid?order=5', 'paid'],
+    ['https://bank.example/pay/5/unpaid', 'none'],
+    ['https://bank.example/result?status=paid', 'none'],
+    ['https://bank.example/result#paid', 'none'],
     ['https://bank.example/pay/5/declined', 'declined'],
-    ['https://bank.example/declined?x=1', 'none'],
+    ['https://bank.example/declined?x=1', 'declined'],
+    ['https://bank.example/pay/5/not-declined', 'none'],
     ['https://envel.by/?utm=bank', 'home'],
     ['https://envel.by/', 'home'],
     ['https://bank.example/pay/5', 'none'],
@@ -47,27 +51,31 @@ describe('CertificatePaymentViewModel', () => {
     expect(vm.state).toEqual(new CertificatePaymentState('https://bank.example/pay/5', 'Анна', false));
   });
 
-  it('keeps the spinner when the error is passed on', async () => {
-    const vm = new CertificatePaymentViewModel(
-      { execute: async () => Promise.reject(new Error('maintenance')) },
-      { isUserAuthorized: async () => false },
-    );
-    await expect(vm.getPaymentLink(5, 'Анна')).rejects.toThrow('maintenance');
-    expect(vm.state.isLoading).toBe(true);
+  it.each([
+    ['an error passed on', async () => Promise.reject(new Error('maintenance'))],
+    ['no address', async () => null],
+    ['a blank address', async () => '  '],
+  ])('after %s ends the spinner without a link', async (_name, execute) => {
+    const vm = new CertificatePaymentViewModel({ execute }, { isUserAuthorized: async () => false });
+    await expect(vm.getPaymentLink(5, 'Анна')).resolves.toBeUndefined();
+    expect(vm.state).toEqual(new CertificatePaymentState(null, 'Анна', false));
   });
 });
 
 describe('CertificatePaymentView', () => {
   let pop: jest.SpyInstance;
   let push: jest.SpyInstance;
+  let replaceAll: jest.SpyInstance;
   beforeEach(() => {
     webView = undefined;
     pop = jest.spyOn(RouterService.instance, 'pop').mockImplementation(() => undefined);
     push = jest.spyOn(RouterService.instance, 'push').mockResolvedValue(undefined);
+    replaceAll = jest.spyOn(RouterService.instance, 'replaceAll').mockResolvedValue(undefined);
   });
   afterEach(() => {
     pop.mockRestore();
     push.mockRestore();
+    replaceAll.mockRestore();
   });
 
   async function show(authorized: boolean, link: string | null = 'https://bank.example/pay/5') {
@@ -86,10 +94,24 @@ describe('CertificatePaymentView', () => {
     return webView!;
   }
 
-  it('opens an empty address when no payment page came back', async () => {
-    const view = await show(false, null);
-    expect(view.url).toBe('');
+  it('shows a notice with a way back, not a blank page, when no payment page came back', async () => {
+    const container = new ProviderContainer({
+      overrides: [
+        getCreatePaymentCertificateUseCaseProvider.overrideWithValue({ execute: async () => null }),
+        getNavigationUseCaseProvider.overrideWithValue({ isUserAuthorized: async () => false } as never),
+      ],
+    });
+    await render(
+      <ProviderScope container={container}>
+        <CertificatePaymentView id={5} name="Анна Р" />
+      </ProviderScope>,
+    );
+    await waitFor(() => expect(screen.getByTestId('certificate-payment-unavailable')).toBeTruthy());
+    expect(webView).toBeUndefined();
     expect(screen.queryByTestId('certificate-payment-spinner')).toBeNull();
+    expect(screen.getByText('Не удалось открыть оплату')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('certificate-payment-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -99,9 +121,11 @@ describe('CertificatePaymentView', () => {
     const view = await show(authorized);
     expect(view.url).toBe('https://bank.example/pay/5');
     await act(async () => view.onUrlChanged?.('https://bank.example/pay/5/paid'));
-    await waitFor(() => expect(push).toHaveBeenCalled());
-    expect(pop).toHaveBeenCalledTimes(1);
-    const route = push.mock.calls[0][0];
+    // The whole stack is replaced: no paid wizard beneath, no second tab bar.
+    await waitFor(() => expect(replaceAll).toHaveBeenCalled());
+    expect(pop).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    const route = replaceAll.mock.calls[0][0];
     expect(route.name).toBe('InitialRoute');
     expect(route.children[0].name).toBe(tab);
     expect(route.children[0].args).toEqual(expect.objectContaining({ isShowBottomSheet: sheet, name: 'Анна Р' }));
@@ -125,7 +149,7 @@ describe('CertificatePaymentView', () => {
     await act(async () => view.onUrlChanged?.('https://bank.example/pay/5/3ds'));
     expect(pop).not.toHaveBeenCalled();
     await act(async () => view.onUrlChanged?.('https://envel.by/?from=bank'));
-    const route = push.mock.calls[0][0];
+    const route = replaceAll.mock.calls[0][0];
     expect(route.children[0].name).toBe('MainRoute');
     expect(route.children[0].args).toEqual(expect.objectContaining({ isShowBottomSheet: 0 }));
   });

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider, useViewModel } from '../../../../core/di';
+import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { PlatformWebView, type WebViewController } from '../../../../core/platform/web_view';
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
 import { InitialRoute, MainRoute, PersonalRoute, type PageRouteInfo } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
-import { AppColors } from '../../../../core/themes/main_theme';
+import { AppColors, montserrat } from '../../../../core/themes/main_theme';
+import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
+import { ErrorPageLayout } from '../../../../core/widgets/pages/error_page_layout';
 import { withOpacity } from '../../../../core/widgets/controls/circle_icon_button';
 import { logger } from '../../../../core/utils/logger';
 import { paymentCertificateViewModelStateNotifierProvider } from './certificate_payment_view_model';
@@ -39,27 +42,36 @@ export function onCertificatePaymentDeclined(listener: DeclinedListener): () => 
 
 export type PaymentAddressOutcome = 'paid' | 'declined' | 'home' | 'none';
 
-/** What a visited address means: the whole text's ending decides first, then a start-page path. */
+/**
+ * What a visited address means, by its last path segment: exactly "paid" or
+ * exactly "declined" ("…/unpaid" is not paid, a query cannot fake it), then
+ * the shop's start page.
+ */
 export function paymentAddressOutcome(address: string): PaymentAddressOutcome {
-  if (address.endsWith('paid')) return 'paid';
-  if (address.endsWith('declined')) return 'declined';
+  let path: string;
   try {
-    if (new URL(address).pathname === '/') return 'home';
+    path = new URL(address).pathname;
   } catch {
     // Not an address: nothing to do.
+    return 'none';
   }
+  if (path === '/') return 'home';
+  const last = path.split('/').filter((segment) => segment !== '').pop();
+  if (last === 'paid') return 'paid';
+  if (last === 'declined') return 'declined';
   return 'none';
 }
 
-function pushShell(tab: PageRouteInfo) {
-  RouterService.instance.pop();
+/** The whole stack becomes the tab shell: back never returns to the paid wizard, and one tab bar is left. */
+function replaceWithShell(tab: PageRouteInfo) {
   RouterService.instance
-    .push(new InitialRoute({ children: [tab] }))
+    .replaceAll(new InitialRoute({ children: [tab] }))
     .catch((error: unknown) => logger.error('Opening the tab shell failed', error));
 }
 
 /** The bank's payment page of a bought certificate, watched until it ends in paid, declined or the shop. */
 export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps) {
+  const texts = useAppLocalizations();
   const [state, viewModel] = useViewModel(paymentCertificateViewModelStateNotifierProvider);
   const navigationUseCase = useProvider(getNavigationUseCaseProvider);
   const controller = useRef<WebViewController | null>(null);
@@ -88,7 +100,7 @@ export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps
       if (outcome === 'paid') {
         authorizedRef.current
           .then((signedIn) =>
-            pushShell(
+            replaceWithShell(
               signedIn
                 ? new PersonalRoute({ isShowBottomSheet: 1, name })
                 : new MainRoute({ isShowBottomSheet: 3, name }),
@@ -100,7 +112,7 @@ export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps
         RouterService.instance.pop();
         for (const listener of [...declinedListeners]) listener();
       } else {
-        pushShell(new MainRoute({ isShowBottomSheet: 0 }));
+        replaceWithShell(new MainRoute({ isShowBottomSheet: 0 }));
       }
     },
     [name],
@@ -116,12 +128,34 @@ export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps
     );
   }
 
+  if (state.link === null) {
+    return (
+      <SafeAreaView testID="page-PaymentCertViewRoute" style={styles.page}>
+        <ErrorPageLayout
+          testID="certificate-payment-unavailable"
+          title={texts.certificatePaymentUnavailableTitle}
+          text={texts.certificatePaymentUnavailableText}
+          footer={
+            <View style={styles.footer}>
+              <ElevatedButtonPrimary
+                testID="certificate-payment-back"
+                color={AppColors.brandGreen}
+                onPressed={() => RouterService.instance.pop()}
+                child={<Text style={styles.label}>{texts.navigationBack}</Text>}
+              />
+            </View>
+          }
+        />
+      </SafeAreaView>
+    );
+  }
+
   return (
     <SafeAreaView testID="page-PaymentCertViewRoute" style={styles.page}>
       <View style={styles.page}>
         <PlatformWebView
           testID="certificate-payment-web-view"
-          url={state.link ?? ''}
+          url={state.link}
           onCreated={(c) => {
             controller.current = c;
           }}
@@ -161,4 +195,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.brandGreen, 0.24),
   },
   fill: { height: 4, backgroundColor: AppColors.brandGreen },
+  footer: { margin: 16, alignItems: 'center' },
+  label: { fontSize: 15, color: AppColors.white, ...montserrat(500) },
 });

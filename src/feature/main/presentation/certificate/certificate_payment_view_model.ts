@@ -1,5 +1,6 @@
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import { getNavigationUseCaseProvider, type NavigationUseCase } from '../../../../core/routing/authorization_guard';
+import { logger } from '../../../../core/utils/logger';
 import { getCreatePaymentCertificateUseCaseProvider } from '../../../catalog/domain/domain_module';
 import type { CreatePaymentCertificateUseCase } from '../../../catalog/domain/usecase/create_payment_certificate_use_case';
 
@@ -23,13 +24,23 @@ export class CertificatePaymentViewModel extends StateNotifier<CertificatePaymen
     super(new CertificatePaymentState());
   }
 
-  /** The bank's payment page for the certificate; an error passed on by the error policy keeps the spinner. */
+  /**
+   * The bank's payment page for the certificate. A failed request (no or a
+   * blank address, or an error) ends the spinner with no link: the page then
+   * shows a notice with a way back instead of a blank page.
+   */
   async getPaymentLink(id: number, name: string): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
-    const authorized = await this.navigationUseCase.isUserAuthorized();
-    const link = await this.createPaymentCertificateUseCase.execute(id, authorized);
-    this.state = this.state.copyWith({ link, userName: name });
-    this.state = this.state.copyWith({ isLoading: false });
+    let link: string | null = null;
+    try {
+      const authorized = await this.navigationUseCase.isUserAuthorized();
+      const answer = await this.createPaymentCertificateUseCase.execute(id, authorized);
+      link = answer !== null && answer.trim() !== '' ? answer : null;
+    } catch (error) {
+      logger.warn('The payment page address failed', error);
+    } finally {
+      this.state = new CertificatePaymentState(link, name, false);
+    }
   }
 }
 

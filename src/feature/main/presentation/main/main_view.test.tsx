@@ -24,9 +24,11 @@ jest.mock('../../../../core/platform/connectivity', () => ({
   onConnectivityChanged: () => () => undefined,
 }));
 let mockPushToken: string | null = 'device-push-token';
+const mockUnsubscribe = jest.fn();
+const mockOnRefresh = jest.fn((_handler: (token: string) => void) => mockUnsubscribe);
 jest.mock('../../../../core/platform/push_messaging', () => ({
   getPushToken: async () => mockPushToken,
-  onPushTokenRefresh: () => () => undefined,
+  onPushTokenRefresh: (handler: (token: string) => void) => mockOnRefresh(handler),
 }));
 jest.mock('../../../../core/platform/package_info', () => ({
   getPackageInfo: async () => ({ appName: 'Envel', packageName: 'by.envel', version: '2.4.1', buildNumber: '41', buildSignature: '' }),
@@ -61,7 +63,7 @@ function setUp(a: { token?: string | null; user?: { language?: string | null } |
   const init = jest.spyOn(viewModel, 'init');
   const putDevice = jest.fn(async () => undefined);
   const locale = new FixedLocale('ru');
-  const personal = { execute: jest.fn(async () => (a.user === undefined ? null : a.user)) };
+  const personal = { execute: jest.fn(async (): Promise<unknown> => (a.user === undefined ? null : a.user)) };
   const connectivity = new ConnectivityStatusNotifier(() => () => undefined);
   const container = new ProviderContainer({
     overrides: [
@@ -82,12 +84,13 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 const noSheet = { isShowBottomSheet: 0, isAlreadyPaid: null, orderDate: null, orderId: 0, name: '' };
 
 async function show(container: ProviderContainer, props = noSheet) {
-  await render(
+  const view = await render(
     <ProviderScope container={container}>
       <MainView {...props} />
     </ProviderScope>,
   );
   await settle();
+  return view;
 }
 
 let push: jest.SpyInstance;
@@ -133,12 +136,33 @@ describe('MainView start', () => {
 
   it.each([
     ['adopts the signed-in user\'s language', { language: 'be' }, 'be'],
-    ['falls back to Russian when the profile cannot be read', null, 'ru'],
+    ['takes Russian for a profile without a language', { language: null }, 'ru'],
+    ['keeps the chosen language when the profile cannot be read', null, null],
   ])('%s', async (_name, user, language) => {
     const t = setUp({ token: 'tok', user });
     await show(t.container);
     expect(t.personal.execute).toHaveBeenCalledWith(true);
-    expect(t.locale.changeLanguage).toHaveBeenCalledWith(language);
+    if (language === null) expect(t.locale.changeLanguage).not.toHaveBeenCalled();
+    else expect(t.locale.changeLanguage).toHaveBeenCalledWith(language);
+  });
+
+  it('keeps the chosen language when the profile read throws', async () => {
+    const t = setUp({ token: 'tok' });
+    t.personal.execute.mockRejectedValueOnce(new Error('offline'));
+    await show(t.container);
+    expect(t.locale.changeLanguage).not.toHaveBeenCalled();
+  });
+
+  it('subscribes to token refreshes while shown and unsubscribes when it goes', async () => {
+    mockPushToken = 'device-push-token';
+    mockOnRefresh.mockClear();
+    mockUnsubscribe.mockClear();
+    const t = setUp();
+    const view = await show(t.container);
+    expect(mockOnRefresh).toHaveBeenCalledTimes(1);
+    expect(mockUnsubscribe).not.toHaveBeenCalled();
+    await view.unmount();
+    expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
   });
 
   it('the offline page\'s retry loads once the connection is back', async () => {

@@ -1,4 +1,3 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
 import { NotConnectedPage } from '../../../../core/widgets/pages/not_connected_page';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import { InfoBottomSheet } from '../../../cart/presentation/widgets/info_bottom_sheet';
 import { UserDataRepositoryX, usersRepositoryProvider } from '../../../personal/data/adapters/user_adapter';
 import { getPersonalUseCaseProvider } from '../../../personal/domain/personal_domain_module';
@@ -55,23 +55,10 @@ function push(route: PageRouteInfo): void {
 /** The notice shown instead of a product page while offline. */
 function CannotOpenSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const texts = useAppLocalizations();
-  const ref = useRef<BottomSheetModal>(null);
-  useEffect(() => {
-    if (open) ref.current?.present();
-    else ref.current?.dismiss();
-  }, [open]);
   return (
-    <BottomSheetModal
-      ref={ref}
-      name="home-cannot-open"
-      maxDynamicContentSize={210}
-      onDismiss={onClose}
-      backgroundStyle={styles.roundedTop}
-    >
-      <BottomSheetView>
-        {open && <InfoBottomSheet text={texts.homeCannotOpenProduct} buttonText={texts.homeCloseButton} onClose={onClose} />}
-      </BottomSheetView>
-    </BottomSheetModal>
+    <SheetModal name="home-cannot-open" open={open} onRequestClose={onClose} maxHeight={210}>
+      <InfoBottomSheet text={texts.homeCannotOpenProduct} buttonText={texts.homeCloseButton} onClose={onClose} />
+    </SheetModal>
   );
 }
 
@@ -97,6 +84,7 @@ export function MainView(props: MainSplashViewProps) {
 
   useEffect(() => {
     mounted.current = true;
+    let unsubscribeTokenRefresh: (() => void) | null = null;
     const sendTokenToServer = (token: string | null) => {
       if (!mounted.current || !token) return;
       UserDataRepositoryX.selfUserAdapter(container.read(usersRepositoryProvider))
@@ -108,8 +96,8 @@ export function MainView(props: MainSplashViewProps) {
       const token = await getPushToken();
       if (!token) return;
       sendTokenToServer(token);
-      // Kept for the rest of the run; a closed screen's mounted test keeps it silent.
-      onPushTokenRefresh(sendTokenToServer);
+      // Removed when the screen goes; a screen gone meanwhile subscribes nothing.
+      if (mounted.current) unsubscribeTokenRefresh = onPushTokenRefresh(sendTokenToServer);
     };
     const start = async () => {
       if (await isOnline()) {
@@ -117,11 +105,14 @@ export function MainView(props: MainSplashViewProps) {
         const token = await container.read(preferenceDataSourceProvider).getAuthToken();
         if (token) {
           const user = await container.read(getPersonalUseCaseProvider).execute(true).catch(() => null);
-          const language = user?.language || 'ru';
-          container
-            .read(localeProvider)
-            .changeLanguage(language)
-            .catch((error: unknown) => logger.warn('Language change failed', error));
+          // Only a profile that was read says the user's language; a failed read
+          // (404, 500, no connection) keeps the language the user chose here.
+          if (user !== null) {
+            container
+              .read(localeProvider)
+              .changeLanguage(user.language || 'ru')
+              .catch((error: unknown) => logger.warn('Language change failed', error));
+          }
         }
       } else {
         viewModel.changeIsConnected(false);
@@ -139,6 +130,7 @@ export function MainView(props: MainSplashViewProps) {
     start().catch((error: unknown) => logger.error('Home start failed', error));
     return () => {
       mounted.current = false;
+      unsubscribeTokenRefresh?.();
     };
     // The start sequence runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -251,5 +243,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   heading: { ...montserrat(600), fontSize: 18, color: AppColors.darkText, marginLeft: 16 },
   socials: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, marginHorizontal: 50 },
-  roundedTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

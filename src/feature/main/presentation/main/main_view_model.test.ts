@@ -168,6 +168,16 @@ describe('MainViewModel cart, favourites and links', () => {
     await expect(viewModel.openUrl('')).rejects.toThrow('Could not launch ');
   });
 
+  it.each(['javascript:alert(document.cookie)', 'intent://scan/#Intent;scheme=zxing;end', 'data:text/html,<b>x</b>', 'file:///etc/hosts', 'tel:+375291234567'])(
+    'openUrl refuses %p without launching it: footer links open only web addresses',
+    async (address) => {
+      const launch = jest.fn(async () => undefined);
+      const { viewModel } = setUp({ launch });
+      await expect(viewModel.openUrl(address)).rejects.toThrow('Could not launch');
+      expect(launch).not.toHaveBeenCalled();
+    },
+  );
+
   it('the state starts loading with an empty cart and nothing else', () => {
     const state = new MainState();
     expect([state.isLoading, state.isConnected, state.cart.basket.length, state.static]).toEqual([true, true, 0, null]);

@@ -142,7 +142,10 @@ export class MainViewModel extends StateNotifier<MainState> {
   async openUrl(text: string): Promise<void> {
     let uri: string;
     try {
-      uri = new URL(text).href;
+      const url = new URL(text.trim());
+      // Footer links come from the server: only web addresses open, never "javascript:", "intent:" or the like.
+      if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error('not a web address');
+      uri = url.href;
     } catch {
       throw new Error(`Could not launch ${text}`);
     }

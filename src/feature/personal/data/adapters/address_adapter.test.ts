@@ -10,7 +10,7 @@ import { GetAddressUseCaseImpl } from '../../domain/use_cases/get_address_use_ca
 import { GetAddressesUseCaseImpl } from '../../domain/use_cases/get_addresses_use_case_impl';
 import { SaveAddressUseCaseImpl } from '../../domain/use_cases/save_address_use_case_impl';
 import { Address, addressType } from '../models/address';
-import { AddressRemoteAdapter, AddressRestBase, type AddressesRepository } from './address_adapter';
+import { AddressNotSavedError, AddressRemoteAdapter, AddressRestBase, type AddressesRepository } from './address_adapter';
 
 const addressJson = (id: number | null, extra: object = {}) => ({
   id,
@@ -164,7 +164,7 @@ describe('AddressesAdapter.createRemote (CreateAddressUseCase)', () => {
 });
 
 describe('the address edit (SaveAddressUseCase)', () => {
-  it('stores the edit first, then PUTs the address map to api/v1/addresses/<id>; the answer replaces it under the same key', async () => {
+  it('PUTs the address map to api/v1/addresses/<id>; only the answer is stored, under the address\'s key', async () => {
     const { repository, server, stored } = await setUp();
     const edit = read(addressJson(302, { city: 'Брест' }));
     let storedWhenSent: unknown;
@@ -180,53 +180,82 @@ describe('the address edit (SaveAddressUseCase)', () => {
     expect(entries[0]!.address).toEqual(saved);
   });
 
-  it('has the edit in the store before the answer comes', async () => {
-    const { repository, server, store } = await setUp();
-    let keptWhenSent = 0;
+  it('keeps the stored address as it was until the answer comes', async () => {
+    const { adapter, repository, server, stored } = await setUp();
+    const before = read(addressJson(302));
+    await adapter.localSave(before);
+    let keptWhenSent: Address[] = [];
     server.reply(() => {
-      void store.getAll('addresses').then((all) => (keptWhenSent = all.length));
+      void stored().then((all) => (keptWhenSent = all.map((e) => e.address)));
       return text(204, '');
     });
-    await new SaveAddressUseCaseImpl(repository).execute(read(addressJson(302)));
-    expect(keptWhenSent).toBe(1);
-  });
-
-  it.each([
-    ['an empty answer', () => text(204, ''), false],
-    ['a 500', () => json(500, { message: 'Server Error' }), true],
-    ['a dropped connection', connectionLost, true],
-  ])('yields the edited address, which stays stored, on %s', async (_name, answer, policy) => {
-    const { repository, server, services, stored } = await setUp();
     const edit = read(addressJson(302, { room: '99' }));
-    server.reply(answer());
     await expect(new SaveAddressUseCaseImpl(repository).execute(edit)).resolves.toBe(edit);
-    await settle();
+    expect(keptWhenSent).toEqual([before]);
+    // An empty answer: the server took the address as sent.
     expect((await stored()).map((e) => e.address)).toEqual([edit]);
-    expect(services.router.replaceAll).toHaveBeenCalledTimes(policy ? 1 : 0);
   });
 
-  it('a 422 that the policy passes on reaches the caller; the edit stays stored', async () => {
+  // A refused or unsent edit answers failure and never replaces what the store held.
+  it.each([
+    ['a 500', () => json(500, { message: 'Server Error' }), { page: true, toast: null }],
+    ['a 422', () => json(422, { message: 'Укажите дом.', errors: { building: ['Укажите дом.'] } }), { page: false, toast: 'Укажите дом.' }],
+    ['a dropped connection', connectionLost, { page: true, toast: null }],
+  ])('yields null and leaves the stored address as it was on %s', async (_name, answer, policy) => {
+    const restore = quietly();
+    const { adapter, repository, server, services, stored } = await setUp();
+    const before = read(addressJson(302));
+    await adapter.localSave(before);
+    server.reply(answer());
+    await expect(new SaveAddressUseCaseImpl(repository).execute(read(addressJson(302, { room: '99' })))).resolves.toBeNull();
+    await settle();
+    restore();
+    expect((await stored()).map((e) => e.address)).toEqual([before]);
+    expect(services.router.replaceAll).toHaveBeenCalledTimes(policy.page ? 1 : 0);
+    expect(services.showToast.mock.calls.map(([m]) => m)).toEqual(policy.toast === null ? [] : [policy.toast]);
+  });
+
+  it('a refused edit of an address never stored leaves the store empty', async () => {
     const { repository, server, stored } = await setUp();
-    server.reply(json(422, { message: 'Укажите дом.', errors: { building: ['Укажите дом.'] } }));
-    await expect(new SaveAddressUseCaseImpl(repository).execute(read(addressJson(302)))).rejects.toBeInstanceOf(RequestError);
-    expect(await stored()).toHaveLength(1);
+    server.reply(json(500, {}));
+    await expect(new SaveAddressUseCaseImpl(repository).execute(read(addressJson(302)))).resolves.toBeNull();
+    expect(await stored()).toEqual([]);
+  });
+
+  it('the generic save of the repository fails on a refusal instead of answering the sent address', async () => {
+    const { repository, server } = await setUp();
+    server.reply(json(500, {}));
+    await expect(repository.save(read(addressJson(302)))).rejects.toBeInstanceOf(AddressNotSavedError);
   });
 });
 
 describe('AddressesAdapter.deleteRemote (DeleteAddressUseCase)', () => {
-  it('DELETEs api/v1/addresses/<id>; the answer is not read and the store stays as it was', async () => {
+  it('DELETEs api/v1/addresses/<id>; the answer is not read and the deleted address leaves the store', async () => {
     const { repository, adapter, server, stored } = await setUp();
     await adapter.localSave(read(addressJson(302)));
+    await adapter.localSave(read(addressJson(303)));
     server.reply(json(200, { message: 'Адрес удалён' }));
-    await expect(new DeleteAddressUseCaseImpl(repository).execute(302)).resolves.toBeUndefined();
+    await expect(new DeleteAddressUseCaseImpl(repository).execute(302)).resolves.toBe(true);
     expect(server.sent.map((s) => [s.method, s.url, s.headers])).toEqual([['DELETE', URL_OF('api/v1/addresses/302'), bearer('tok')]]);
+    expect((await stored()).map((e) => e.address.id)).toEqual([303]);
+  });
+
+  it.each([
+    ['a refusal', () => json(403, { message: 'Нет доступа.' })],
+    ['a dropped connection', connectionLost],
+  ])('after %s answers false and keeps the stored address', async (_name, answer) => {
+    const { adapter, server, stored } = await setUp();
+    await adapter.localSave(read(addressJson(302)));
+    server.reply(answer());
+    await expect(adapter.deleteRemote(302)).resolves.toBe(false);
+    await settle();
     expect((await stored()).map((e) => e.address.id)).toEqual([302]);
   });
 
   it('completes after the toast of the message and the policy when refused', async () => {
     const { adapter, server, services } = await setUp();
     server.reply(json(403, { message: 'Нет доступа.' }));
-    await expect(adapter.deleteRemote(302)).resolves.toBeUndefined();
+    await expect(adapter.deleteRemote(302)).resolves.toBe(false);
     await settle();
     expect(services.showToast).toHaveBeenCalledWith('Нет доступа.');
     expect(services.preferences.clearAuthToken).toHaveBeenCalled();

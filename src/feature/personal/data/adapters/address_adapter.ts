@@ -14,8 +14,18 @@ export const ADDRESSES_PATH = 'api/v1/addresses';
 export interface AddressesAdapter {
   /** Creates the address on the server as the default one; the stored answer, or null (after a toast) when refused. */
   createRemote(address: Address): Promise<Address | null>;
-  /** Deletes the address on the server; the addresses store stays as it is. */
-  deleteRemote(id: number): Promise<void>;
+  /** The edited address as the server saved it (and now stored), or null when refused or without a connection. */
+  editRemote(address: Address): Promise<Address | null>;
+  /** Deletes the address on the server and then from the store; false when refused or without a connection. */
+  deleteRemote(id: number): Promise<boolean>;
+}
+
+/** A generic save of an address that the server did not take. */
+export class AddressNotSavedError extends Error {
+  constructor() {
+    super('The address was not saved');
+    this.name = 'AddressNotSavedError';
+  }
 }
 
 /** The REST base of the address calls: "Authorization" is part of the default headers, so the generic calls send it too. */
@@ -48,28 +58,43 @@ export class AddressRemoteAdapter extends RemoteAdapter<Address, AddressRestBase
   }
 
   /**
-   * The generic save (the address edit). An answer with a body is read as the
-   * saved address and stored under the sent address's key; an empty answer
-   * keeps the sent address, which the store already holds.
+   * The address edit: PUT of the full record. Only a saved address reaches the
+   * store: the server's answer (an empty answer means the sent address was taken
+   * as it is), under the sent address's key. A refused edit starts the error
+   * policy, and it and an edit without a connection yield null and leave the
+   * store as it was.
    */
-  override save(record: Address, options: FetchOptions<Address> = {}): Promise<Address> {
-    return super.save(record, {
-      ...options,
-      onSuccess:
-        options.onSuccess ??
-        (async (data) => {
-          if (data === undefined || data === null) return record;
-          const saved = this.type.fromJson(data);
+  async editRemote(record: Address): Promise<Address | null> {
+    const id = this.type.idOf(record);
+    return this.sendRequest<Address>(this.base.urlFromPath(this.urlForSave(id)), {
+      method: this.methodForSave(),
+      headers: await this.base.defaultHeaders(),
+      body: JSON.stringify(this.type.toJson(record)),
+      label: 'save',
+      onSuccess: async (data) => {
+        const saved = data === undefined || data === null || data === '' ? record : this.type.fromJson(data);
+        try {
           const key = this.keyOf(record);
           this.local.layer.adoptKey(saved, key);
-          try {
-            await this.local.write(key, saved);
-          } catch (error) {
-            logger.error('Storing a saved address failed', error);
-          }
-          return saved;
-        }),
+          await this.local.write(key, saved);
+        } catch (error) {
+          logger.error('Storing a saved address failed', error);
+        }
+        return saved;
+      },
+      onError: (error) => {
+        this.base.startOnError(error);
+        return null;
+      },
     });
+  }
+
+  /** The generic save goes through the edit: a failed edit is an error here, never the sent address. */
+  override async save(record: Address, options: FetchOptions<Address> = {}): Promise<Address> {
+    if (options.remote === false || (options.remote === undefined && !this.remote)) return super.save(record, options);
+    const saved = await this.editRemote(record);
+    if (saved === null) throw new AddressNotSavedError();
+    return saved;
   }
 
   async createRemote(address: Address): Promise<Address | null> {
@@ -91,15 +116,23 @@ export class AddressRemoteAdapter extends RemoteAdapter<Address, AddressRestBase
     });
   }
 
-  async deleteRemote(id: number): Promise<void> {
-    await this.sendRequest<true>(this.base.urlFromPath(`${ADDRESSES_PATH}/${pathId(id)}`), {
+  async deleteRemote(id: number): Promise<boolean> {
+    const deleted = await this.sendRequest<boolean>(this.base.urlFromPath(`${ADDRESSES_PATH}/${pathId(id)}`), {
       method: 'DELETE',
       headers: await this.base.defaultHeaders(),
       label: 'custom',
-      // The answer is neither read nor stored.
-      onSuccess: () => true,
+      // The answer is not read; the deleted address leaves the store.
+      onSuccess: async () => {
+        try {
+          await this.local.removeById(id);
+        } catch (error) {
+          logger.error('Removing a deleted address from the store failed', error);
+        }
+        return true;
+      },
       onError: (error) => this.refused(error),
     });
+    return deleted === true;
   }
 
   private refused(error: RequestError): null {

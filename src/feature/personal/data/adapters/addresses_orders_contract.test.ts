@@ -99,14 +99,14 @@ describe('the address book', () => {
 
     const edit = created.copyWith({ ...created, street: 'пр-т Независимости', building: '95' });
     const saved = await container.read(getSaveUseCaseProvider).execute(edit);
-    expect(saved.street).toBe('пр-т Независимости');
+    expect(saved?.street).toBe('пр-т Независимости');
     expect((await container.read(getAddressUseCaseProvider).execute(created.id!))?.building).toBe('95');
 
-    await container.read(getDeleteUseCaseProvider).execute(created.id!);
+    expect(await container.read(getDeleteUseCaseProvider).execute(created.id!)).toBe(true);
     expect((await container.read(getAddressesUseCaseProvider).execute(true)).map((a) => a.id)).toEqual(listed.map((a) => a.id));
     expect(await container.read(getAddressUseCaseProvider).execute(created.id!)).toBeNull();
-    // The store keeps what the edit wrote.
-    expect((await container.read(addressesRepositoryProvider).findAll({ remote: false })).map((a) => a.id)).toEqual([created.id]);
+    // The deleted address left the store too.
+    expect(await container.read(addressesRepositoryProvider).findAll({ remote: false })).toEqual([]);
   });
 
   it('does not show one user another user\'s address', async () => {

@@ -62,6 +62,7 @@ describe('CertificateAdapter.getMoreCertificates', () => {
     expect(server.sent).toEqual([{ url: `${TEST_API_URL}api/v1/certificates?${query}`, method: 'GET', headers: bearer(token), body: undefined }]);
     expect(model.data).toEqual([read(certificate(1))]);
     expect(model.links?.next).toBe(`${TEST_API_URL}api/v1/certificates?page=2`);
+    expect(model.fromStore).toBe(false);
   });
 
   it('stores every certificate of the page under its id; the stored form reads back whole', async () => {
@@ -84,6 +85,8 @@ describe('CertificateAdapter.getMoreCertificates', () => {
     expect(fallback.data).toEqual([read(certificate(10, { status: 'used' })), read(certificate(9))]);
     expect(fallback.links).toBeNull();
     expect(fallback.meta).toEqual(new Meta(0, 0, 0, '', 0, 0, 2));
+    // Marked as stored copies, so a list never takes them for a page of the server.
+    expect(fallback.fromStore).toBe(true);
   });
 
   it('fails with the reader error on an answer that does not read', async () => {

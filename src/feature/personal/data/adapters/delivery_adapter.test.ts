@@ -151,7 +151,8 @@ describe('DeliveryAdapter.postDelivery', () => {
     ['other fields refused', 422, { message: 'Ошибка', errors: { address_id: ['Выберите адрес.'], time_slot_id: ['Выберите время.'] } }, 'Выберите адрес.\nВыберите время.', 'false'],
     ['an empty "mobile_phone" list', 422, { message: 'Ошибка', errors: { mobile_phone: [] } }, GENERIC_ERROR_MESSAGE, 'false'],
     ['no "errors"', 400, { message: 'Корзина пуста' }, GENERIC_ERROR_MESSAGE, 'false'],
-    ['a text answer', 500, 'Server Error', '', 'false'],
+    ['a text answer', 500, 'Server Error', GENERIC_ERROR_MESSAGE, 'false'],
+    ['an HTML page', 502, '<html><body>Bad Gateway</body></html>', GENERIC_ERROR_MESSAGE, 'false'],
   ])('yields the placeholder order when refused with %s, after its toast and without the policy', async (_name, status, body, toast, type) => {
     const { adapter, server, services } = await setUp();
     server.reply(typeof body === 'string' ? text(status, body) : json(status, body));

@@ -2,7 +2,7 @@ import { adapterServicesProvider, BaseAdapter } from '../../../../core/data/base
 import { RemoteAdapter } from '../../../../core/data/repository/remote_adapter';
 import { remoteAdapterProvider, repositoryProvider, type Repository } from '../../../../core/data/repository/repository';
 import type { RequestError } from '../../../../core/data/request_error';
-import { MapErrorExtension } from '../../../../core/extensions/error_extensions';
+import { GENERIC_ERROR_MESSAGE, MapErrorExtension } from '../../../../core/extensions/error_extensions';
 import { logger } from '../../../../core/utils/logger';
 import { pathId } from '../../../catalog/data/adapters/adapter_helpers';
 import type { CreateOrderDto } from '../models/create_order_dto';
@@ -97,7 +97,8 @@ export class DeliveryModelRemoteAdapter extends RemoteAdapter<DeliveryModel, Bas
       onError: (error) => {
         // Without an answer the routine yields null and nothing is said here.
         if (error.noAnswer) return null;
-        this.base.toast(MapErrorExtension.isMap(error.error) ? MapErrorExtension.exceptionMessage(error.error) : '');
+        // An answer that is no JSON object (an HTML error page) still tells the shopper something went wrong.
+        this.base.toast(MapErrorExtension.isMap(error.error) ? MapErrorExtension.exceptionMessage(error.error) : GENERIC_ERROR_MESSAGE);
         return refusedOrder(error.error);
       },
     });

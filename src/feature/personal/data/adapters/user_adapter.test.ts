@@ -266,7 +266,6 @@ describe('failures', () => {
     ['login', (a) => a.login('a', 'b')],
     ['checkCard', (a) => a.checkCard('1')],
     ['sendCode', (a) => a.sendCode(null, '1')],
-    ['checkSmsCodeOnOrder', (a) => a.checkSmsCodeOnOrder('1')],
     ['getStatic', (a) => a.getStatic()],
     ['saveRemote', (a) => a.saveRemote(new UpdateUserDto({ name: 'А' }))],
   ])('%s without a connection yields null, shows no toast of its own and leaves the unexpected-error page', async (_name, call) => {
@@ -276,6 +275,18 @@ describe('failures', () => {
     await settle();
     expect(services.showToast).not.toHaveBeenCalled();
     expect(centred).toEqual([]);
+    expect(services.router.replaceAll).toHaveBeenCalledWith({ name: 'UnknownErrorViewRoute' });
+  });
+
+  it.each<[string, (a: UserRemoteAdapter) => Promise<unknown>]>([
+    ['sendCodeOnOrder', (a) => a.sendCodeOnOrder('+375296124835')],
+    ['checkSmsCodeOnOrder', (a) => a.checkSmsCodeOnOrder('1')],
+  ])('%s without a connection yields false, never null, and leaves the unexpected-error page', async (_name, call) => {
+    const { adapter, server, services } = await setUp();
+    server.reply(connectionLost);
+    expect(await call(adapter)).toBe(false);
+    await settle();
+    expect(services.showToast).not.toHaveBeenCalled();
     expect(services.router.replaceAll).toHaveBeenCalledWith({ name: 'UnknownErrorViewRoute' });
   });
 
@@ -317,28 +328,23 @@ describe('logout', () => {
     expect(await setup.store.getAll('users')).toHaveLength(1);
   }
 
-  it('success clears the token and empties the users store', async () => {
-    const setup = await setUp();
-    await withStoredProfile(setup);
-    setup.server.reply(json(200, { message: 'Вы вышли.' }));
-    await setup.adapter.logout();
-    expect(setup.server.sent[1]).toEqual({ url: `${TEST_API_URL}api/v1/logout`, method: 'POST', headers: bearer(), body: undefined });
-    expect(setup.services.preferences.clearAuthToken).toHaveBeenCalledTimes(1);
-    expect(await setup.store.getAll('users')).toEqual([]);
-  });
-
+  // Whatever the server answers, nothing of the user stays: the token, the profile and the rest of the user's data.
   it.each([
+    ['success', () => json(200, { message: 'Вы вышли.' }), []],
     ['a refusal', () => json(500, { message: 'Ошибка выхода' }), ['Ошибка выхода']],
+    ['a 401', () => json(401, { message: 'Unauthenticated.' }), ['Unauthenticated.']],
     ['a dropped connection', connectionLost, []],
-  ])('after %s still clears the token, shows the message, and keeps the users store', async (_name, answer, toasts) => {
+  ])('after %s clears the token, empties the users store and removes the user\'s data', async (_name, answer, toasts) => {
     const setup = await setUp();
     await withStoredProfile(setup);
     setup.server.reply(answer());
     await expect(setup.adapter.logout()).resolves.toBeUndefined();
     await settle();
+    expect(setup.server.sent[1]).toEqual({ url: `${TEST_API_URL}api/v1/logout`, method: 'POST', headers: bearer(), body: undefined });
     expect(setup.services.preferences.clearAuthToken).toHaveBeenCalled();
+    expect(setup.services.clearUserData).toHaveBeenCalled();
     expect(setup.services.showToast.mock.calls.map(([m]) => m)).toEqual(toasts);
-    expect(await setup.store.getAll('users')).toHaveLength(1);
+    expect(await setup.store.getAll('users')).toEqual([]);
   });
 });
 
@@ -347,26 +353,27 @@ describe('deleteUser', () => {
     ['the Russian catalogue', { accountDeleted: 'Аккаунт удалён' }, 'Аккаунт удалён'],
     ['the Belarusian catalogue', { accountDeleted: 'Акаўнт выдалены' }, 'Акаўнт выдалены'],
     ['no catalogue', null, ''],
-  ])('deletes, clears the token and toasts in %s', async (_name, context, toast) => {
+  ])('deletes, clears the token and the user\'s data, and toasts in %s', async (_name, context, toast) => {
     const { adapter, server, services, store } = await setUp();
     server.reply(json(200, profile), json(200, { message: 'Аккаунт удалён.' }));
     await adapter.fetchProfile(true);
     await adapter.deleteUser(context);
     expect(server.sent[1]).toEqual({ url: `${TEST_API_URL}api/v1/user/self`, method: 'DELETE', headers: bearer(), body: undefined });
     expect(services.preferences.clearAuthToken).toHaveBeenCalledTimes(1);
+    expect(services.clearUserData).toHaveBeenCalledTimes(1);
     await settle();
     expect(services.showToast.mock.calls.map(([m]) => m)).toEqual([toast]);
-    // The users store is not touched.
-    expect(await store.getAll('users')).toHaveLength(1);
+    expect(await store.getAll('users')).toEqual([]);
   });
 
-  it('a refusal shows the message, runs the policy and keeps the token', async () => {
+  it('a refusal shows the message, runs the policy and keeps the token and the user\'s data', async () => {
     const { adapter, server, services } = await setUp();
     server.reply(json(500, { message: 'Не удалось удалить аккаунт' }));
     await expect(adapter.deleteUser({ accountDeleted: 'Аккаунт удалён' })).resolves.toBeUndefined();
     await settle();
     expect(services.showToast.mock.calls.map(([m]) => m)).toEqual(['Не удалось удалить аккаунт']);
     expect(services.preferences.clearAuthToken).not.toHaveBeenCalled();
+    expect(services.clearUserData).not.toHaveBeenCalled();
     expect(services.router.replaceAll).toHaveBeenCalledWith({ name: 'UnknownErrorViewRoute' });
   });
 });
@@ -414,12 +421,19 @@ describe('putDevice', () => {
 describe('next-page links', () => {
   it.each([
     ['bonus history', (a: UserRemoteAdapter) => a.getMoreBonuses('https://evil.test/api/v1/loyalty-cards/operations?page=2')],
-    ['notifications', (a: UserRemoteAdapter) => a.getNextNotifications('http://api.shop.test/api/v1/notifications?page=2')],
+    ['notifications', (a: UserRemoteAdapter) => a.getNextNotifications('http://shop.test/api/v1/notifications?page=2')],
     ['a broken link', (a: UserRemoteAdapter) => a.getNextNotifications('not a link')],
   ])('%s: a link off the API origin is not followed, so the token stays home', async (_name, call) => {
     const { adapter, server } = await setUp();
     expect(await call(adapter)).toBeNull();
     expect(server.sent).toEqual([]);
+  });
+
+  it('an http link on the API host is followed over https (a proxy wrote the scheme)', async () => {
+    const { adapter, server } = await setUp();
+    server.reply(json(200, notificationPage));
+    expect(await adapter.getNextNotifications('http://api.shop.test/api/v1/notifications?page=2')).not.toBeNull();
+    expect(server.sent.map((r) => r.url)).toEqual([`${TEST_API_URL}api/v1/notifications?page=2`]);
   });
 
   it('a notification id that is not whole sends nothing', async () => {

@@ -50,8 +50,10 @@ export interface AuthAdapter {
   /** The phone number of the card added to the profile. */
   addCardToProfile(code: string): Promise<string | null>;
   doRegistration(user: User): Promise<User | null>;
-  sendCodeOnOrder(phone: string): Promise<boolean | null>;
-  checkSmsCodeOnOrder(code: string): Promise<boolean | null>;
+  /** true once the code is sent; false when refused or without a connection. */
+  sendCodeOnOrder(phone: string): Promise<boolean>;
+  /** true for the right code; false when refused or without a connection. */
+  checkSmsCodeOnOrder(code: string): Promise<boolean>;
 }
 
 /** The own profile, the loyalty card, the device, the shop settings, the bonus history and the notifications. */
@@ -127,6 +129,8 @@ interface CallOptions<R> {
   client?: boolean;
   onSuccess: (data: unknown) => R | Promise<R>;
   onError: (error: RequestError) => R | null | Promise<R | null>;
+  /** What a request without a connection yields; null when not given. */
+  onOffline?: R;
 }
 
 /**
@@ -166,19 +170,16 @@ export class UserRemoteAdapter extends RemoteAdapter<User, BaseAdapter> implemen
   }
 
   async logout(): Promise<void> {
-    await this.call(this.base.urlFromPath(LOGOUT_PATH), {
-      method: 'POST',
-      onSuccess: async () => {
-        await this.local.clear();
-        this.clearToken();
-        return true;
-      },
-      onError: (error) => {
-        this.toastAndPolicy(error);
-        this.clearToken();
-        return null;
-      },
-    });
+    try {
+      await this.call(this.base.urlFromPath(LOGOUT_PATH), {
+        method: 'POST',
+        onSuccess: () => true,
+        onError: (error) => this.toastAndPolicy(error),
+      });
+    } finally {
+      // Whatever the server answered (or without an answer), nothing of this user stays on the device.
+      await this.signOutLocally();
+    }
   }
 
   changeLanguage(code: string): Promise<User | null> {
@@ -274,18 +275,20 @@ export class UserRemoteAdapter extends RemoteAdapter<User, BaseAdapter> implemen
     });
   }
 
-  sendCodeOnOrder(phone: string): Promise<boolean | null> {
-    return this.call(this.base.urlFromPath(ORDER_CODE_PATH), {
+  async sendCodeOnOrder(phone: string): Promise<boolean> {
+    const sent = await this.call(this.base.urlFromPath(ORDER_CODE_PATH), {
       method: 'POST',
       client: true,
       body: { mobile_phone: phone },
       onSuccess: () => true,
       onError: (error) => this.policyFalse(error),
+      onOffline: false,
     });
+    return sent === true;
   }
 
-  checkSmsCodeOnOrder(code: string): Promise<boolean | null> {
-    return this.call(this.base.urlFromPath(ORDER_CODE_PATH), {
+  async checkSmsCodeOnOrder(code: string): Promise<boolean> {
+    const accepted = await this.call(this.base.urlFromPath(ORDER_CODE_PATH), {
       method: 'PUT',
       client: true,
       body: { code },
@@ -294,7 +297,9 @@ export class UserRemoteAdapter extends RemoteAdapter<User, BaseAdapter> implemen
         this.toast(fieldErrorOf(error, 'code'));
         return this.policyFalse(error);
       },
+      onOffline: false,
     });
+    return accepted === true;
   }
 
   // ---- SelfUserAdapter
@@ -405,8 +410,8 @@ export class UserRemoteAdapter extends RemoteAdapter<User, BaseAdapter> implemen
   async deleteUser(context: Pick<AppLocalizations, 'accountDeleted'> | null): Promise<void> {
     await this.call(this.base.urlFromPath(USER_SELF_PATH), {
       method: 'DELETE',
-      onSuccess: () => {
-        this.clearToken();
+      onSuccess: async () => {
+        await this.signOutLocally();
         this.base.toast(context?.accountDeleted ?? '');
         return true;
       },
@@ -425,6 +430,7 @@ export class UserRemoteAdapter extends RemoteAdapter<User, BaseAdapter> implemen
       label: 'custom',
       onSuccess: (data) => options.onSuccess(data),
       onError: (error) => options.onError(error),
+      onOffline: options.onOffline === undefined ? undefined : async () => options.onOffline as R,
     });
   }
 
@@ -442,8 +448,11 @@ export class UserRemoteAdapter extends RemoteAdapter<User, BaseAdapter> implemen
     return this.call(link, { method: 'GET', onSuccess: read, onError: (error) => this.policy(error) });
   }
 
-  private clearToken(): void {
+  /** The token, the user's boxes and the saved loyalty card go; the next person on the device starts clean. */
+  private async signOutLocally(): Promise<void> {
     this.services.preferences.clearAuthToken();
+    await this.local.clear().catch((error: unknown) => logger.error('Emptying the stored profile failed', error));
+    await this.base.clearUserData();
   }
 
   private toast(message: string | null): void {

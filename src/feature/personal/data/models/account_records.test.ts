@@ -112,15 +112,14 @@ describe('User', () => {
     expect(body).toMatchObject({ name: 'Ольга', password: 'Secret-123', gender: null, auth_token: null, cardNumber: null, id: null });
   });
 
-  it('is stored without the password and the social token, and reads back with both empty', () => {
-    const stored = userType.toJson(User.fromJson(profile));
-    expect(stored).not.toHaveProperty('password');
-    expect(stored).not.toHaveProperty('auth_token');
-    expect(Object.keys(stored)).toHaveLength(24);
+  it('is stored without the password, the SMS code, the social token and the social id, and reads back with them empty', () => {
+    const withSecrets = User.fromJson({ ...profile, password: 'secret1', code: '4821', auth_token: 'social-token', auth_id: '778899' });
+    const stored = userType.toJson(withSecrets);
+    for (const key of ['password', 'code', 'auth_token', 'auth_id']) expect(stored).not.toHaveProperty(key);
+    expect(Object.keys(stored)).toHaveLength(22);
     const back = userType.fromJson(stored);
-    expect(back.password).toBeNull();
-    expect(back.token).toBeNull();
-    expect(back).toEqual(new User({ ...User.fromJson(profile), password: null, token: null }));
+    expect([back.password, back.code, back.token, back.authId]).toEqual([null, null, null, null]);
+    expect(back).toEqual(new User({ ...withSecrets, password: null, code: null, token: null, authId: null }));
     expect(userType.idOf(back)).toBe(1042);
   });
 

@@ -10,7 +10,7 @@ export interface AddressEdit {
   readonly building?: string | null;
   readonly city?: string | null;
   readonly comment?: string | null;
-  readonly email: string;
+  readonly email?: string;
   readonly entrance?: string | null;
   readonly floor?: string | null;
   readonly index?: string | null;
@@ -144,28 +144,29 @@ export class Address implements AddressFields {
   }
 
   /**
-   * The edited address of the address form: the same id, the thirteen edited
-   * fields as given (an omitted one becomes empty: the form sends all of them),
-   * the country "Беларусь" and no district.
+   * The edited address of the address form: the same id, the edited fields as
+   * given, every other field (the district too) as it was, the country "Беларусь".
    */
   copyWith(edit: AddressEdit): Address {
+    // A field the edit does not name keeps its value (an explicit null clears it); the forms' country is Belarus.
+    const pick = <K extends keyof AddressEdit>(key: K, current: AddressEdit[K]): AddressEdit[K] => (edit[key] === undefined ? current : edit[key]);
     return new Address({
       id: this.id,
-      receiver: edit.receiver,
-      email: edit.email,
-      phone: edit.phone,
+      receiver: pick('receiver', this.receiver),
+      email: pick('email', this.email) ?? this.email,
+      phone: pick('phone', this.phone),
       country: ADDRESS_COUNTRY,
-      index: edit.index,
-      region: edit.region,
-      city: edit.city,
-      street: edit.street,
-      building: edit.building,
-      block: edit.block,
-      room: edit.room,
-      comment: edit.comment,
-      district: null,
-      entrance: edit.entrance,
-      floor: edit.floor,
+      index: pick('index', this.index),
+      region: pick('region', this.region),
+      city: pick('city', this.city),
+      street: pick('street', this.street),
+      building: pick('building', this.building),
+      block: pick('block', this.block),
+      room: pick('room', this.room),
+      comment: pick('comment', this.comment),
+      district: this.district,
+      entrance: pick('entrance', this.entrance),
+      floor: pick('floor', this.floor),
     });
   }
 

@@ -58,7 +58,7 @@ describe('Address', () => {
     expect(() => Address.fromJson(without(address, key))).toThrow(JsonReadError);
   });
 
-  it('copyWith keeps the id, takes the thirteen edited fields, sets the country "Беларусь" and drops the district', () => {
+  it('copyWith keeps the id and the district, takes the thirteen edited fields and sets the country "Беларусь"', () => {
     const stored = Address.fromJson({ ...address, country: 'Belarus' });
     const edited = stored.copyWith({
       block: null,
@@ -89,11 +89,18 @@ describe('Address', () => {
       block: null,
       room: '8',
       comment: null,
-      district: null,
+      district: 'Центральный',
       entrance: '1',
       floor: '2',
     });
     expect(stored.district).toBe('Центральный');
+  });
+
+  it('copyWith keeps every field it is not given; a field given as null is cleared', () => {
+    const stored = Address.fromJson(address);
+    expect(stored.copyWith({}).toJson()).toEqual(address);
+    expect(stored.copyWith({ city: 'Брест', comment: null }).toJson()).toEqual({ ...address, city: 'Брест', comment: null });
+    expect(stored.copyWith({ street: 'вул. Янкі Купалы' }).district).toBe('Центральный');
   });
 });
 

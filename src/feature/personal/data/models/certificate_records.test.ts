@@ -192,9 +192,15 @@ describe('minimal answers', () => {
   it.each([
     ['an office id 17', { ...office, id: 17 }, '17'],
     ['a text office id', { ...office, id: 'MSK-1' }, 'MSK-1'],
-    ['no office id', withKey(office, 'id', undefined), 'null'],
-  ])('%s reads as the id text', (_name, json, id) => {
+    ['no office id', withKey(office, 'id', undefined), null],
+    ['a null office id', { ...office, id: null }, null],
+  ])('%s reads as the id %p', (_name, json, id) => {
     expect(EuroPost.fromJson(json).id).toBe(id);
+  });
+
+  it('an office list leaves out the offices without an id', () => {
+    const offices = EuroPost.listFromJson([{ ...office, id: 17 }, withKey(office, 'id', undefined), { ...office, id: null }, { ...office, id: 18 }]);
+    expect(offices.map((o) => o.id)).toEqual(['17', '18']);
   });
 
   it('a page without links and meta, and one with an empty list, read', () => {

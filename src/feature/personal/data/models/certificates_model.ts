@@ -17,6 +17,8 @@ export class CertificatesModel {
     readonly data: readonly Certificate[] | null,
     readonly links: Links | null,
     readonly meta: Meta | null,
+    /** The device's stored copies, answered because the request failed. */
+    readonly fromStore: boolean = false,
   ) {}
 
   toJson(): JsonMap {

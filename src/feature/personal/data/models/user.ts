@@ -31,7 +31,7 @@ export interface UserFields {
   readonly isWantSms?: boolean | null;
   /** "is_want_get_mail_letter" */
   readonly isWantGetMailLetter?: boolean | null;
-  /** "code": SMS confirmation code, set only in the registration body. */
+  /** "code": SMS confirmation code, set only in the registration body, never stored on the device. */
   readonly code?: string | null;
   /** "cardNumber" (mixed case on the wire): loyalty card given at registration. */
   readonly cardNumber?: string | null;
@@ -39,7 +39,7 @@ export interface UserFields {
   readonly mobilePhoneVerifiedAt?: string | null;
   /** "auth_token": social sign-in token carried into registration, never stored on the device. */
   readonly token?: string | null;
-  /** "auth_id": social account id. */
+  /** "auth_id": social account id, never stored on the device. */
   readonly authId?: string | null;
   /** "auth_driver": social sign-in provider. */
   readonly authDriver?: string | null;
@@ -257,14 +257,18 @@ export class User implements UserFields {
     return this.toJson();
   }
 
-  /** The map kept in the users store: the writer's map without the password and the social sign-in token. */
+  /**
+   * The map kept in the users store: the writer's map without the secrets of
+   * registration and sign-in (the password, the SMS code, the social sign-in
+   * token and the social account id).
+   */
   toStoredJson(): JsonMap {
-    const { password: _password, auth_token: _token, ...stored } = this.toJson();
+    const { password: _password, code: _code, auth_token: _token, auth_id: _authId, ...stored } = this.toJson();
     return stored;
   }
 }
 
-/** The users store keeps neither the password nor the social sign-in token: a stored profile reads back with both empty. */
+/** The users store keeps none of the password, SMS code, social token and social id: a stored profile reads back with them empty. */
 export const userType: StoredType<User> = {
   storeName: User.storeName,
   fromJson: (json) => User.fromJson(json),

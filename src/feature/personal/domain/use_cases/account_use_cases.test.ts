@@ -1,15 +1,15 @@
-import { preferenceDataSourceProvider, type PreferenceDataSource } from '../../../../core/datasources/preference_data_source';
+import { PreferenceDataSource, preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
 import { getChangeLocaleUseCaseProvider } from '../../../../core/datasources/change_locale_use_case_provider';
 import { MemoryRecordStore } from '../../../../core/data/record_store/memory_record_store';
 import { LocalAdapter } from '../../../../core/data/repository/local_adapter';
 import { recordStoreProvider, repositoryLayerProvider } from '../../../../core/data/repository/repository_layer';
 import { connectionLost, fakeServer, json, type SentRequest } from '../../../../core/data/repository/test_fixtures';
+import { clearSignedInUserData } from '../../../../core/data/user_data';
 import { ProviderContainer } from '../../../../core/di';
 import '../../../../main/data/repository_initializer';
-import { testServices, TEST_API_URL } from '../../../main/data/adapters/adapter_test_support';
+import { settle, testServices, TEST_API_URL } from '../../../main/data/adapters/adapter_test_support';
 import { addressesRepositoryProvider } from '../../data/adapters/address_adapter';
 import { internalUsersRemoteAdapterProvider, UserRemoteAdapter, usersRepositoryProvider, type AccountPlatform } from '../../data/adapters/user_adapter';
-import { Address } from '../../data/models/address';
 import { BonusListFilterType } from '../../data/models/bonus_operations_model';
 import { UpdateUserDto } from '../../data/models/update_user_dto';
 import { User, userType } from '../../data/models/user';
@@ -46,7 +46,7 @@ const quietPlatform: AccountPlatform = {
 function setUp(token: string | null = 'tok') {
   const server = fakeServer();
   const services = testServices(token);
-  const preferences = { saveLoyaltyCard: jest.fn(), getAuthToken: async () => token, saveLocale: jest.fn(), getLocale: async () => 'ru' };
+  const preferences = { saveLoyaltyCard: jest.fn(), clearLoyaltyCard: jest.fn(), getAuthToken: async () => token, saveLocale: jest.fn(), getLocale: async () => 'ru' };
   const container = new ProviderContainer({
     overrides: [
       recordStoreProvider.overrideWithValue(new MemoryRecordStore()),
@@ -110,11 +110,12 @@ describe('GetPersonalUseCase', () => {
   it.each([
     ['no card', { ...profile, loyalty_card: null }],
     ['an empty card number', { ...profile, loyalty_card: '' }],
-  ])('a profile with %s leaves the saved card alone', async (_name, answer) => {
+  ])('a profile with %s removes the saved card (it may be another user\'s)', async (_name, answer) => {
     const { server, container, preferences } = setUp();
     server.reply(json(200, answer));
     expect(await container.read(getPersonalUseCaseProvider).execute(true)).not.toBeNull();
     expect(preferences.saveLoyaltyCard).not.toHaveBeenCalled();
+    expect(preferences.clearLoyaltyCard).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -131,63 +132,130 @@ describe('GetPersonalUseCase', () => {
 describe('UpdatePersonalUseCase', () => {
   const edited = User.fromJson(profile).copyWith({ name: 'Ганна' });
 
-  it('writes the given user to the store before the request, then sends only the body', async () => {
+  it('sends only the body and stores the server\'s answer once it succeeded, not the sent copy', async () => {
     const { server, container, users } = setUp();
     let storedAtRequest: Promise<User[]> = Promise.resolve([]);
     server.reply((request) => {
-      // Read as the request goes out; nothing writes the store after it.
       storedAtRequest = users();
       expect(JSON.parse(request.body!)).toEqual({ name: 'Ганна' });
-      return json(200, { ...profile, name: 'Ганна' });
+      return json(200, { ...profile, name: 'Ганна', surname: 'Кавалёва' });
     });
     const updated = await container.read(getUpdatePersonalUseCaseProvider).execute(edited, new UpdateUserDto({ name: 'Ганна' }));
     expect(updated?.name).toBe('Ганна');
-    expect((await storedAtRequest).map((u) => u.name)).toEqual(['Ганна']);
+    expect(await storedAtRequest).toEqual([]);
+    expect((await users()).map((u) => [u.name, u.surname])).toEqual([['Ганна', 'Кавалёва']]);
   });
 
-  it('a refused update yields null and leaves the local copy stored', async () => {
-    const { server, container, users } = setUp();
-    server.reply(json(500, { message: 'Server Error' }));
-    expect(await container.read(getUpdatePersonalUseCaseProvider).execute(edited, new UpdateUserDto({ name: 'Ганна' }))).toBeNull();
-    expect((await users()).map((u) => u.name)).toEqual(['Ганна']);
-  });
-
-  it('without a user writes nothing locally', async () => {
+  it.each([
+    ['a refusal', () => json(500, { message: 'Server Error' })],
+    ['a wrong password', () => json(422, { message: 'Ошибка', errors: { password: ['Неверный пароль.'] } })],
+    ['a dropped connection', connectionLost],
+  ])('after %s yields null and leaves the stored profile as it was', async (_name, answer) => {
     const { server, container, users } = setUp();
     server.reply(json(200, profile));
+    await container.read(getPersonalUseCaseProvider).execute(true);
+    server.reply(answer());
+    expect(await container.read(getUpdatePersonalUseCaseProvider).execute(edited, new UpdateUserDto({ name: 'Ганна' }))).toBeNull();
+    expect((await users()).map((u) => u.name)).toEqual(['Анна']);
+  });
+
+  it('without a user sends only the body', async () => {
+    const { server, container } = setUp();
+    server.reply(json(200, profile));
     await container.read(getUpdatePersonalUseCaseProvider).execute(null, new UpdateUserDto({ isWantSms: true }));
-    expect(await users()).toEqual([]);
     expect(server.sent[0]!.body).toBe('{"is_want_sms":true}');
   });
 });
 
-describe('DeleteTokenUseCase', () => {
-  async function withStoredRecords(setup: ReturnType<typeof setUp>) {
-    const repository = setup.container.read(addressesRepositoryProvider);
-    const adapter = await repository.adapterWhenReady();
-    await adapter.localSave(Address.fromJson({ id: 2, email: 'anna.kovaleva@example.by', country: 'Беларусь', city: 'Минск' }));
-    setup.server.reply(json(200, profile));
-    await setup.container.read(getPersonalUseCaseProvider).execute(true);
-    expect(await setup.addresses()).toHaveLength(1);
+/** A device with a real record store and preference store, to see what sign-out leaves behind. */
+function deviceSetUp() {
+  const server = fakeServer();
+  const store = new MemoryRecordStore();
+  const values = new Map<string, string>();
+  let token: string | null = 'tok';
+  const preferences = new PreferenceDataSource({
+    values: {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => {
+        values.set(key, value);
+      },
+      removeItem: async (key) => {
+        values.delete(key);
+      },
+    },
+    tokens: {
+      get: async () => token,
+      set: async (t) => {
+        token = t;
+      },
+      remove: async () => {
+        token = null;
+      },
+    },
+  });
+  const services = { ...testServices('tok'), preferences, clearUserData: () => clearSignedInUserData(store, preferences) };
+  const container = new ProviderContainer({
+    overrides: [
+      recordStoreProvider.overrideWithValue(store),
+      preferenceDataSourceProvider.overrideWithValue(preferences),
+      internalUsersRemoteAdapterProvider.overrideWith(
+        (ref) => new UserRemoteAdapter(userType, new LocalAdapter(userType, ref.read(repositoryLayerProvider)), services, server.fetchImpl, quietPlatform),
+      ),
+    ],
+  });
+  return { server, store, preferences, values, container, token: () => token };
+}
+
+describe('the signed-in user\'s data after sign-out, account deletion and a 401', () => {
+  const USER_BOXES = ['users', 'addresses', 'certificates', 'terms'];
+
+  async function signedInDevice() {
+    const device = deviceSetUp();
+    await device.container.read(usersRepositoryProvider).adapterWhenReady();
+    // Boxes as a signed-in session leaves them, gift certificate codes included.
+    await device.store.put('users', 'users#a1', { id: 1042, email: 'anna.kovaleva@example.by', loyalty_card: '2900001042173' });
+    await device.store.put('addresses', 'addresses#a2', { id: 2, email: 'anna.kovaleva@example.by', country: 'Беларусь', city: 'Минск' });
+    await device.store.put('certificates', 'certificates#a3', { id: 501, code: 'ED-W9WN-BY8B' });
+    await device.store.put('terms', 'terms#a4', { id: 7, key: 'loyalty' });
+    await device.store.put('categoryModels', 'categoryModels#a5', { id: 1, title: 'Уход за лицом' });
+    device.preferences.saveLoyaltyCard('2900001042173');
+    expect(await device.preferences.getLoyaltyCard()).toBe('2900001042173');
+    return device;
   }
 
-  it('empties the addresses and the users store and clears the token on success', async () => {
-    const setup = setUp();
-    await withStoredRecords(setup);
-    setup.server.reply(json(200, {}));
-    await setup.container.read(getDeleteTokenUseCaseProvider).execute();
-    expect(await setup.addresses()).toEqual([]);
-    expect(await setup.users()).toEqual([]);
-    expect(setup.services.preferences.clearAuthToken).toHaveBeenCalled();
+  type Occasion = [string, (c: ProviderContainer) => Promise<unknown>, () => Response | Error];
+  it.each<Occasion>([
+    ['a sign-out the server accepts', (c) => c.read(getDeleteTokenUseCaseProvider).execute(), () => json(200, { message: 'Вы вышли.' })],
+    ['a sign-out the server refuses', (c) => c.read(getDeleteTokenUseCaseProvider).execute(), () => json(500, { message: 'Server Error' })],
+    ['a sign-out without a connection', (c) => c.read(getDeleteTokenUseCaseProvider).execute(), connectionLost],
+    ['an account deletion', (c) => c.read(getDeletePersonalUseCaseProvider).execute(null), () => json(200, { message: 'Аккаунт удалён.' })],
+    ['a 401 answer to any request', (c) => c.read(getStaticUseCaseProvider).execute(), () => json(401, { message: 'Unauthenticated.' })],
+  ])('%s removes the token, every user box and the saved loyalty card; shop data stays', async (_name, occasion, answer) => {
+    const device = await signedInDevice();
+    device.server.reply(answer());
+    await occasion(device.container);
+    await settle();
+    await device.preferences.getAuthToken();
+    expect(device.token()).toBeNull();
+    for (const box of USER_BOXES) expect([box, await device.store.getAll(box)]).toEqual([box, []]);
+    expect(await device.preferences.getLoyaltyCard()).toBeNull();
+    expect(await device.store.getAll('categoryModels')).toHaveLength(1);
   });
 
-  it('empties the addresses and clears the token even when the sign-out fails; the profile stays', async () => {
-    const setup = setUp();
-    await withStoredRecords(setup);
-    setup.server.reply(json(500, { message: 'Server Error' }));
-    await expect(setup.container.read(getDeleteTokenUseCaseProvider).execute()).resolves.toBeUndefined();
-    expect(await setup.addresses()).toEqual([]);
-    expect(await setup.users()).toHaveLength(1);
-    expect(setup.services.preferences.clearAuthToken).toHaveBeenCalled();
+  it('a refused account deletion keeps everything of the user', async () => {
+    const device = await signedInDevice();
+    device.server.reply(json(500, { message: 'Не удалось удалить аккаунт' }));
+    await device.container.read(getDeletePersonalUseCaseProvider).execute(null);
+    await settle();
+    expect(device.token()).toBe('tok');
+    for (const box of USER_BOXES) expect(await device.store.getAll(box)).toHaveLength(1);
+    expect(await device.preferences.getLoyaltyCard()).toBe('2900001042173');
+  });
+
+  it('the next sign-in on the device sends no loyalty card of the last user', async () => {
+    const device = await signedInDevice();
+    device.server.reply(json(200, {}));
+    await device.container.read(getDeleteTokenUseCaseProvider).execute();
+    expect(device.values.has('loyalty_card')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-/** Deletes an address on the server; the stored addresses stay as they are. */
+/** Deletes an address on the server and then from the stored addresses; false when refused or without a connection. */
 export interface DeleteAddressUseCase {
-  execute(id: number): Promise<void>;
+  execute(id: number): Promise<boolean>;
 }

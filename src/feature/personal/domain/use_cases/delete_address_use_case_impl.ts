@@ -4,7 +4,7 @@ import type { DeleteAddressUseCase } from './delete_address_use_case';
 export class DeleteAddressUseCaseImpl implements DeleteAddressUseCase {
   constructor(private readonly repository: AddressesRepository) {}
 
-  async execute(id: number): Promise<void> {
-    await (await AddressDataRepositoryX.addressesAdapter(this.repository)).deleteRemote(id);
+  async execute(id: number): Promise<boolean> {
+    return (await AddressDataRepositoryX.addressesAdapter(this.repository)).deleteRemote(id);
   }
 }

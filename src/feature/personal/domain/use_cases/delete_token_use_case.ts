@@ -1,4 +1,8 @@
-/** Signs out: the stored addresses are emptied, then the token is deleted on the server and on the device. */
+/**
+ * Signs out: the token is deleted on the server and, whatever the server
+ * answers, on the device together with everything of the user kept there
+ * (profile, addresses, certificates, consents, the saved loyalty card).
+ */
 export interface DeleteTokenUseCase {
   execute(): Promise<void>;
 }

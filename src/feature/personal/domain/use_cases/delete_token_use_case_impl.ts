@@ -9,9 +9,13 @@ export class DeleteTokenUseCaseImpl implements DeleteTokenUseCase {
   ) {}
 
   async execute(): Promise<void> {
-    // Emptied even when the sign-out request fails; not waited for.
-    this.addresses.clear().catch((error: unknown) => logger.error('Emptying the stored addresses failed', error));
-    const adapter = await UserDataRepositoryX.authAdapter(this.users);
-    await adapter.logout();
+    // Emptied even when the sign-out request fails; the sign-out itself removes the rest of the user's data.
+    const addressesCleared = this.addresses.clear().catch((error: unknown) => logger.error('Emptying the stored addresses failed', error));
+    try {
+      const adapter = await UserDataRepositoryX.authAdapter(this.users);
+      await adapter.logout();
+    } finally {
+      await addressesCleared;
+    }
   }
 }

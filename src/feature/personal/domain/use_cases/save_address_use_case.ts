@@ -1,9 +1,9 @@
 import type { Address } from '../../data/models/address';
 
 /**
- * Saves an edited address: stored at once, then sent; the server's answer, or
- * the edited address when the answer was empty or the request failed.
+ * Saves an edited address: the server's answer, stored once the server took it;
+ * null when refused or without a connection (the store keeps what it had).
  */
 export interface SaveAddressUseCase {
-  execute(address: Address): Promise<Address>;
+  execute(address: Address): Promise<Address | null>;
 }

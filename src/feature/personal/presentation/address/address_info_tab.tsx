@@ -10,7 +10,7 @@ import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { withOpacity } from '../../../../core/widgets/controls/circle_icon_button';
-import { SheetModal } from '../../../catalog/presentation/reviews/sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import { addressesTabStateStateNotifierProvider, addressSubtitle } from './addresses_tab_view_model';
 
 export function GreyButton({ onPressed, child, width, testID }: { onPressed: () => void; child: string; width: number; testID?: string }) {

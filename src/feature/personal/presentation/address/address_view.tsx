@@ -8,7 +8,7 @@ import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { CircleIconButtonClose } from '../../../../core/widgets/controls/circle_icon_button';
 import { SimpleInput } from '../../../../core/widgets/simple_input';
-import { SheetModal } from '../../../catalog/presentation/reviews/sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import { usePhoneFocusNode } from '../widgets/use_phone_prefix';
 import { GreyButton } from './address_info_tab';
 import { type AddressPage, type AddressTextField, addressViewStateStateNotifierProvider } from './address_view_model';

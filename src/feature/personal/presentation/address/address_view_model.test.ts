@@ -198,7 +198,7 @@ describe('AddressesTabViewModel', () => {
 
   it('shows the stored list, then the server list', async () => {
     const execute = jest.fn(async (remote: boolean) => (remote ? [saved, other] : [saved]));
-    const viewModel = new AddressesTabViewModel({ execute }, { execute: jest.fn(async () => undefined) });
+    const viewModel = new AddressesTabViewModel({ execute }, { execute: jest.fn(async () => true) });
     const seen: number[] = [];
     viewModel.addListener((s) => seen.push(s.addresses.length));
     await viewModel.initNotRemote();
@@ -212,15 +212,16 @@ describe('AddressesTabViewModel', () => {
       if (remote) throw new AddressListUnavailable();
       return [saved];
     });
-    const viewModel = new AddressesTabViewModel({ execute }, { execute: jest.fn(async () => undefined) });
+    const viewModel = new AddressesTabViewModel({ execute }, { execute: jest.fn(async () => true) });
     await viewModel.initNotRemote();
     await viewModel.init();
     expect(viewModel.state.addresses).toEqual([saved]);
   });
 
   it.each([
-    ['succeeds', async () => undefined],
-    ['fails', async () => Promise.reject(new Error('x'))],
+    ['succeeds', async () => true],
+    ['is refused', async () => false],
+    ['raises', async (): Promise<boolean> => Promise.reject(new Error('x'))],
   ])('a deletion that %s ends the spinner and closes the sheet', async (_n, remove) => {
     const viewModel = new AddressesTabViewModel({ execute: jest.fn(async () => [other]) }, { execute: jest.fn(remove) });
     const close = jest.fn();

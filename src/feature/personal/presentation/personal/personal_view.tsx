@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
+import { jobSiteUrl } from '../../../../core/app_config/site_config';
 import { useViewModel } from '../../../../core/di';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { checkConnectivity } from '../../../../core/platform/connectivity';
@@ -21,13 +22,12 @@ import { TimeGreetings } from '../../../../core/utils/date_time_parser';
 import { logger } from '../../../../core/utils/logger';
 import { TextNavButton } from '../../../../core/widgets/controls/text_nav_button';
 import { NotConnectedPage } from '../../../../core/widgets/pages/not_connected_page';
-import { SheetModal } from '../../../catalog/presentation/reviews/sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import { PaymentStatusBottomSheet } from '../../../main/presentation/widgets/payment_status_bottom_sheet';
 import { LanguageRow } from '../widgets/language_row';
 import { AddLoyaltyCard, PersonalAppBar, PointCard, serverDateText } from './personal_widgets';
 import { cabinetNavigation } from './cabinet_navigation';
 import { personalViewModelStateNotifierProvider } from './personal_view_model';
-import { vacanciesUrl } from './vacancies_config';
 
 export interface PersonalViewProps {
   readonly isShowBottomSheet: number;
@@ -90,6 +90,8 @@ export function PersonalView({ isShowBottomSheet, name }: PersonalViewProps) {
   };
 
   const now = new Date();
+  // Without a configured job site there is no vacancies page to open.
+  const vacancies = jobSiteUrl();
   const card = state.loyaltyCardModel;
   const unread = state.static?.countUnreadNotifications;
   const body = (
@@ -132,8 +134,12 @@ export function PersonalView({ isShowBottomSheet, name }: PersonalViewProps) {
         <TextNavButton testID="personal-my-data" title={texts.cabinetMyData} onTap={() => push(new PersonalInfoRoute())} />
         <View style={styles.gap} />
         <View style={styles.divider} />
-        <TextNavButton testID="personal-vacancies" title={texts.cabinetVacancies} onTap={() => push(new WebViewRoute({ url: vacanciesUrl() }))} />
-        <View style={styles.divider} />
+        {vacancies !== null && (
+          <>
+            <TextNavButton testID="personal-vacancies" title={texts.cabinetVacancies} onTap={() => push(new WebViewRoute({ url: vacancies }))} />
+            <View style={styles.divider} />
+          </>
+        )}
         <LanguageRow />
         <Pressable testID="personal-sign-out" accessibilityRole="button" onPress={() => void viewModel.logout(cabinetNavigation)} style={styles.signOut}>
           <Text style={styles.signOutText}>{texts.cabinetSignOut}</Text>

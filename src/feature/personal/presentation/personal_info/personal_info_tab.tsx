@@ -14,7 +14,7 @@ import { DatePickerBottomSheet } from '../../../../core/widgets/controls/date_pi
 import { RadioButtonWithText } from '../../../../core/widgets/controls/radio_button_with_text';
 import { ArrowRightIcon } from '../../../../core/widgets/icons/catalog_icons';
 import { SimpleInput } from '../../../../core/widgets/simple_input';
-import { SheetModal } from '../../../catalog/presentation/reviews/sheet_modal';
+import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import { ConfirmationBottomSheet } from '../widgets/confirmation_bottom_sheet';
 import { ConsentBlock } from '../widgets/consent_block';
 import { MessageSendedBottomSheet } from '../widgets/message_sended_bottom_sheet';

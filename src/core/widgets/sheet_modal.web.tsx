@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../../../../core/themes/main_theme';
+import { AppColors } from '../themes/main_theme';
 
 export interface SheetModalProps {
   readonly open: boolean;

@@ -1,8 +1,8 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetView } from '../platform/bottom_sheet';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../../../core/themes/main_theme';
+import { AppColors } from '../themes/main_theme';
 
 export interface SheetModalProps {
   /** Shown while true; the opener owns this flag. */

@@ -1,0 +1,165 @@
+// Storefront journeys against answers arranged late, refused or cut off: a
+// slow filter answer overtaken by a newer one, two product pages on one stack,
+// a double tap on the certificate purchase, the language kept when the profile
+// cannot be read at start, and the notice of a home card tapped offline.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { setPreferences } from './support/browser.mjs';
+import { useJourneyEnvironment } from './support/index.mjs';
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+const LIST_PATH = /^\/api\/v1\/categories\/(\d+)\/products$/;
+
+describe('storefront under slow and failing answers', () => {
+  const env = useJourneyEnvironment();
+
+  it('a slow "Новинки" answer overtaken by "Новинки" + "Со скидкой" is dropped', async () => {
+    await env.withPage({ path: '/' }, async ({ page, errors }) => {
+      let category = null;
+      page.on('request', (request) => {
+        const match = LIST_PATH.exec(new URL(request.url()).pathname);
+        if (match) category = match[1];
+      });
+      await page.locator(byTestId('nav-bar-tab-1')).click();
+      await page.locator(byTestId('category-list')).getByText('Парфюмерия').click();
+      await page.getByText('Посмотреть всё').last().click();
+      await page.locator('[data-testid^="catalog-cell-"]').first().waitFor();
+      assert.ok(category, 'the list asked for its category');
+      const path = `/api/v1/categories/${category}/products`;
+      await env.server.control.arrange('GET', path, { delayMs: 2500, queryHas: ['filter[is_new]'], queryLacks: ['filter[is_discount]'] });
+
+      await page.locator(byTestId('catalog-filter')).last().click();
+      await page.locator(byTestId('filter-quick-is_new')).click();
+      const slow = page.waitForResponse((r) => {
+        const q = new URL(r.url()).searchParams;
+        return LIST_PATH.test(new URL(r.url()).pathname) && q.has('filter[is_new]') && !q.has('filter[is_discount]');
+      });
+      await page.locator(byTestId('filter-quick-is_discount')).click();
+      await slow;
+      // Both quick filters as the server counts them.
+      const both = await (
+        await fetch(new URL(`${path}?filter[is_new]=1&filter[is_discount]=1&order_by=created_at&order_direction=desc`, env.server.url))
+      ).json();
+      const alone = await (await fetch(new URL(`${path}?filter[is_new]=1&order_by=created_at&order_direction=desc`, env.server.url))).json();
+      assert.notEqual(both.meta.total, alone.meta.total, 'the two answers differ');
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator(byTestId('filter-show')).innerText(), `Показать ${both.meta.total} продуктов`);
+      await page.locator(byTestId('filter-show')).click();
+      assert.equal(await page.locator(byTestId('catalog-found')).last().innerText(), `Найдено продуктов: ${both.meta.total}`);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('A, its product line, B, back twice: the page shows A and its buttons act on A', async () => {
+    await env.withPage({ path: '/', signedIn: true }, async ({ page, errors }) => {
+      const sent = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (request.method() !== 'GET' && url.pathname.startsWith('/api/')) sent.push(`${request.method()} ${url.pathname} ${request.postData() ?? ''}`);
+      });
+      // A product with a product line, found by the search.
+      const titleA = 'Гель для умывания с экстрактом розы «Белый Лён», 200 мл';
+      await page.locator(byTestId('nav-bar-tab-1')).click();
+      await page.locator(byTestId('category-search')).click();
+      const field = page.locator(byTestId('search-field'));
+      await field.waitFor({ state: 'visible' });
+      await field.fill('экстрактом розы «Белый Лён»');
+      await page.locator(byTestId('search-item')).filter({ hasText: titleA }).first().click();
+      await page.locator(byTestId('product-title')).filter({ hasText: titleA }).waitFor();
+      const idA = '1201';
+
+      await page.locator(byTestId('product-line')).last().click();
+      await page.locator('[data-testid^="catalog-cell-"]').first().waitFor();
+      const other = page.locator(`[data-testid^="catalog-cell-"]:not([data-testid="catalog-cell-${idA}"])`).first();
+      await other.locator('[data-testid^="product-image"]').first().click();
+      await page.locator(byTestId('product-title')).filter({ hasNotText: titleA }).last().waitFor();
+
+      await page.goBack();
+      await page.locator('[data-testid^="catalog-cell-"]').first().waitFor();
+      await page.goBack();
+      await page.locator(byTestId('product-title')).filter({ hasText: titleA }).last().waitFor({ state: 'visible' });
+      assert.equal(await page.locator(byTestId('product-title')).last().innerText(), titleA);
+
+      await page.locator(byTestId('product-to-cart')).last().click();
+      await page.getByText('Уже в корзине').last().waitFor();
+      await page.locator(byTestId('product-favourite')).last().click();
+      await page.waitForTimeout(500);
+      const basket = sent.filter((s) => s.includes('/api/v1/basket'));
+      assert.equal(basket.length, 1);
+      assert.match(basket[0], new RegExp(`"product_id":${idA}\\b|product_id=${idA}\\b|/${idA}\\b`));
+      assert.ok(sent.some((s) => s.startsWith(`POST /api/v1/products/${idA}/follow`)), sent.join('\n'));
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('a double tap on the certificate purchase creates one certificate', async () => {
+    await env.withPage({ path: '/certificate-onboarding-view-route' }, async ({ page, errors }) => {
+      await env.server.control.arrange('POST', '/api/v1/guest/certificates', { delayMs: 1500 });
+      await page.locator(byTestId('certificate-onboarding-buy')).click();
+      await page.locator(byTestId('page-DesignCertViewRoute')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('certificate-wizard-next')).click();
+      await page.locator(byTestId('page-AdditionalInfoViewRoute')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('certificate-recipient-name')).fill('Анна');
+      await page.locator(byTestId('certificate-recipient-email')).fill('anna@example.by');
+      await page.locator(byTestId('certificate-sender-name')).fill('Ольга');
+      await page.locator(byTestId('certificate-sender-surname')).fill('Иванова');
+      await page.locator(byTestId('certificate-sender-email')).fill('olga.ivanova@example.by');
+      await page.locator(byTestId('certificate-phone')).click();
+      await page.locator(byTestId('certificate-phone')).pressSequentially('291112233');
+      // No congratulation: it is asked for only while switched on.
+      await page.locator(byTestId('certificate-wizard-next')).click();
+      await page.locator(byTestId('page-ConfirmationCertViewRoute')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('certificate-wizard-next')).dblclick();
+      await page.locator(byTestId('certificate-wizard-next')).click({ force: true }).catch(() => undefined);
+      await page.locator(byTestId('page-PaymentCertViewRoute')).waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+      const calls = (await env.server.control.requests()).map((r) => `${r.method} ${r.path}`);
+      assert.equal(calls.filter((c) => c === 'POST /api/v1/guest/certificates').length, 1, calls.join('\n'));
+      assert.equal(calls.filter((c) => /^POST \/api\/v1\/guest\/certificates\/\d+\/payments$/.test(c)).length, 1);
+      assert.equal(await page.locator(byTestId('page-PaymentCertViewRoute')).count(), 1);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('keeps the chosen language when the profile cannot be read at start', async () => {
+    await env.withPage(
+      {
+        path: '/',
+        prepare: async (context) => {
+          // Signed in, with Belarusian chosen on this device.
+          const { token } = await env.server.control.issueToken();
+          await setPreferences(context, { token, locale: 'be' });
+          await env.server.control.arrange('GET', '/api/v1/user/self', { drop: true, times: 'always' });
+        },
+      },
+      async ({ page }) => {
+        // Whatever page the failed read leads to, it speaks the language chosen here.
+        await page.getByText(/^(Галоўная|На галоўную)$/).first().waitFor();
+        await page.waitForTimeout(1000);
+        const calls = await env.server.control.requests();
+        assert.ok(calls.some((r) => r.method === 'GET' && r.path === '/api/v1/user/self'), 'the profile was asked for');
+        assert.equal(calls.filter((r) => r.method === 'PUT' && r.path === '/api/v1/user/self').length, 0);
+        assert.equal(await page.getByText(/^(Главная|На главную)$/).count(), 0);
+      },
+    );
+  });
+
+  it('offline, a tap on a home card shows the "Не удалось открыть" sheet, which closes', async () => {
+    await env.withPage({ path: '/' }, async ({ context, page, errors }) => {
+      await page.locator(byTestId('main-content')).waitFor();
+      const card = page.locator('[data-testid^="home-product-"]').first();
+      await card.waitFor();
+      await context.setOffline(true);
+      await page.locator(byTestId('offline-bar')).or(page.getByText('Отсутствует подключение к интернету')).first().waitFor().catch(() => undefined);
+      await card.locator('[data-testid^="product-image"]').first().click();
+      const sheet = page.locator(byTestId('sheet-modal-home-cannot-open'));
+      await sheet.getByText('Не удалось открыть, попробуйте').waitFor({ state: 'visible' });
+      assert.ok(!page.url().includes('product-view-route'));
+      await sheet.locator(byTestId('info-bottom-sheet-button')).click();
+      await sheet.waitFor({ state: 'detached' });
+      await context.setOffline(false);
+      assert.deepEqual(errors.filter((e) => !/Failed to fetch|NetworkError|net::/.test(String(e))), []);
+    });
+  });
+});
