@@ -160,7 +160,7 @@ export class AccountState {
 
   operationsOf(userId: number, type: string): OperationFixture[] {
     return this.fixtures.operations.filter(
-      (o) => o.user_id === userId && (type === 'destination' ? o.is_write_off : type === 'source' ? !o.is_write_off : true),
+      (o) => o.user_id === userId && (type === 'destination' ? !o.is_write_off : type === 'source' ? o.is_write_off : true),
     );
   }
 

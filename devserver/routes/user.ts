@@ -104,7 +104,7 @@ export async function userRoutes(app: FastifyInstance, { state }: RouteOptions):
     }
     if ('mobile_phone' in body) {
       if (typeof body.mobile_phone !== 'string' || !isPhone(body.mobile_phone)) errors.mobile_phone = ['Введите номер в формате +375 (XX) XXX XX XX.'];
-      else if (body.mobile_phone !== stored.user.mobile_phone) {
+      else if (body.mobile_phone.replace(/\D/g, '') !== String(stored.user.mobile_phone ?? '').replace(/\D/g, '')) {
         next.mobile_phone = body.mobile_phone;
         // A new number is confirmed again by its SMS code.
         next.mobile_phone_verified_at = null;

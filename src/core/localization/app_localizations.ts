@@ -35,6 +35,7 @@ import {
 import { type HomeMessages, homeMessagesBe, homeMessagesRu } from './messages/home_messages';
 import { type ProductListMessages, productListMessagesBe, productListMessagesRu } from './messages/product_list_messages';
 import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages/shell_messages';
+import { type CabinetMessages, cabinetMessagesBe, cabinetMessagesRu } from './messages/cabinet_messages';
 import { type HistoryMessages, historyMessagesBe, historyMessagesRu } from './messages/history_messages';
 
 /**
@@ -61,6 +62,7 @@ export interface Messages
     ProductPageMessages,
     HomeMessages,
     ProductListMessages,
+    CabinetMessages,
     HistoryMessages {}
 
 export interface AppLocalizations extends Messages {
@@ -86,6 +88,7 @@ const ruTexts: Messages = {
   ...categorySearchMessagesRu,
   ...reviewMessagesRu,
   ...productListMessagesRu,
+  ...cabinetMessagesRu,
   ...historyMessagesRu,
 };
 
@@ -107,6 +110,7 @@ const beTexts: Messages = {
   ...categorySearchMessagesBe,
   ...reviewMessagesBe,
   ...productListMessagesBe,
+  ...cabinetMessagesBe,
   ...historyMessagesBe,
 };
 

@@ -30,7 +30,11 @@ export class InputController extends Listenable {
   errorText: string | undefined = undefined;
   isValid = true;
 
-  constructor(readonly fieldType: FieldType) {
+  /** `pattern`, when given, must also match the trimmed text of a filled field. */
+  constructor(
+    readonly fieldType: FieldType,
+    readonly pattern?: RegExp,
+  ) {
     super();
   }
 
@@ -59,6 +63,7 @@ export class InputController extends Listenable {
     const pass: Check = { ok: true };
     const matches = (ok: boolean): Check => (ok ? pass : fail(texts.inputInvalidValue));
 
+    if (this.pattern !== undefined && !blank && !this.pattern.test(text.trim())) return fail(texts.inputInvalidValue);
     switch (this.fieldType) {
       case FieldType.date:
         return pass;

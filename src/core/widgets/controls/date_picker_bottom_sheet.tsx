@@ -45,10 +45,19 @@ function range(from: number, to: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }
 
+/** The sheet around the content; outside one (the browser's modal sheet) closing is the opener's. */
+function useClosingSheet(): { close: () => void } {
+  try {
+    return useBottomSheet();
+  } catch {
+    return { close: () => undefined };
+  }
+}
+
 /** Sheet content: a day, month and year wheel with a confirming button; closes its sheet. */
 export function DatePickerBottomSheet({ onSelected, minimumDate, maximumDate, initialDate }: DatePickerBottomSheetProps) {
   const texts = useAppLocalizations();
-  const sheet = useBottomSheet();
+  const sheet = useClosingSheet();
   // Untouched, the sheet answers with the initial date itself.
   const [selected, setSelected] = useState<Date>(initialDate);
 

@@ -212,8 +212,9 @@ describe('settings, bonus history, notifications and devices', () => {
     expect(first.data).toHaveLength(10);
     const second = (await adapter.getMoreBonuses(first.links!.next!))!;
     expect(second.links!.next).toBeNull();
-    const writeOffs = (await adapter.getOperations(BonusListFilterType.destination))!;
-    const accruals = (await adapter.getOperations(BonusListFilterType.source))!;
+    // The cabinet's tabs: "destination" lists the accruals, "source" the write-offs.
+    const accruals = (await adapter.getOperations(BonusListFilterType.destination))!;
+    const writeOffs = (await adapter.getOperations(BonusListFilterType.source))!;
     expect(writeOffs.data.every((o) => o.isWriteOff)).toBe(true);
     expect(accruals.data.every((o) => !o.isWriteOff)).toBe(true);
     expect(writeOffs.data.length + accruals.data.length).toBe(first.data.length + second.data.length);

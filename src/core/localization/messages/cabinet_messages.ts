@@ -1,0 +1,279 @@
+/** Texts of the personal cabinet and its pages: points card, bonus history, settings, subscriptions, personal data, addresses. */
+export interface CabinetMessages {
+  cabinetPoints: string;
+  cabinetNearestExpiry: string;
+  cabinetAvailableBonuses: string;
+  cabinetAddLoyaltyCard: string;
+  cabinetNotifications: string;
+  cabinetOrderHistory: string;
+  cabinetMyCertificates: string;
+  cabinetMyData: string;
+  cabinetVacancies: string;
+  cabinetAppLanguage: string;
+  cabinetSignOut: string;
+  cabinetPaymentSuccessTitle: string;
+  cabinetPaymentSuccessStart: string;
+  cabinetPaymentSuccessEnd: string;
+  bonusHistoryTitle: string;
+  bonusTabAll: string;
+  bonusTabAccruals: string;
+  bonusTabWriteOffs: string;
+  bonusWrittenOff: string;
+  bonusReceived: string;
+  addCardTitle: string;
+  addCardNumberLabel: string;
+  addCardNext: string;
+  settingsTitle: string;
+  subscriptionsTitle: string;
+  subscriptionsHeading: string;
+  subscriptionPush: string;
+  subscriptionEmail: string;
+  subscriptionSms: string;
+  subscriptionPost: string;
+  subscriptionsEdit: string;
+  subscriptionsConfirm: string;
+  consentNeeded: string;
+  consentIntro: string;
+  consentConditionsLink: string;
+  consentAlso: string;
+  consentRightsLink: string;
+  consentPurpose: string;
+  consentOffers: string;
+  personalTabPersonal: string;
+  personalTabAddresses: string;
+  personalGender: string;
+  personalFemale: string;
+  personalMale: string;
+  personalSurname: string;
+  personalName: string;
+  personalBirthDate: string;
+  personalEmail: string;
+  personalPhone: string;
+  personalConfirmPhone: string;
+  personalChangePassword: string;
+  personalSaveChanges: string;
+  personalChangesSaved: string;
+  personalDeleteAccount: string;
+  personalDeleteQuestion: string;
+  personalDeleteConfirm: string;
+  personalDeleteCancel: string;
+  personalEmailChangeTitle: string;
+  personalEmailChangeText: string;
+  personalPhoneChangeTitle: string;
+  personalPhoneChangeText: string;
+  messageSheetButton: string;
+  addressesEmpty: string;
+  addressOrderNumber: string;
+  addressAdd: string;
+  addressEdit: string;
+  addressDelete: string;
+  addressOffline: string;
+  addressTitleEdit: string;
+  addressTitleNew: string;
+  addressSaveEdit: string;
+  addressSaveNew: string;
+  addressName: string;
+  addressSurname: string;
+  addressReceiverName: string;
+  addressEmail: string;
+  addressPhone: string;
+  addressRegion: string;
+  addressCity: string;
+  addressStreet: string;
+  addressIndex: string;
+  addressHouse: string;
+  addressBlock: string;
+  addressEntrance: string;
+  addressFloor: string;
+  addressFlat: string;
+  addressDiscardQuestion: string;
+  addressDiscardKeep: string;
+  addressDiscardClose: string;
+}
+
+export const cabinetMessagesRu: CabinetMessages = {
+  cabinetPoints: 'БАЛЛОВ',
+  cabinetNearestExpiry: 'Ближайшее сгорание',
+  cabinetAvailableBonuses: 'Доступно бонусов: ',
+  cabinetAddLoyaltyCard: 'Добавить карту лояльности',
+  cabinetNotifications: 'Уведомления',
+  cabinetOrderHistory: 'История заказов',
+  cabinetMyCertificates: 'Мои сертификаты',
+  cabinetMyData: 'Мои данные',
+  cabinetVacancies: 'Вакансии',
+  cabinetAppLanguage: 'Язык приложения',
+  cabinetSignOut: 'Выйти из аккаунта',
+  cabinetPaymentSuccessTitle: 'Оплата прошла успешно',
+  cabinetPaymentSuccessStart: 'В ближайшее время ',
+  cabinetPaymentSuccessEnd: ' получит сертификат, благодарим вас за покупку!',
+  bonusHistoryTitle: 'История бонусного счета',
+  bonusTabAll: 'Все',
+  bonusTabAccruals: 'Начисления',
+  bonusTabWriteOffs: 'Списания',
+  bonusWrittenOff: 'Списано: ',
+  bonusReceived: 'Получено: ',
+  addCardTitle: 'Добавление карты лояльности',
+  addCardNumberLabel: 'Номер карты лояльности',
+  addCardNext: 'Далее',
+  settingsTitle: 'Настройки',
+  subscriptionsTitle: 'Подписки и уведомления',
+  subscriptionsHeading: 'Хочу получать выгодные предложения от Энвель Дармик:',
+  subscriptionPush: 'Через пуш-уведомления',
+  subscriptionEmail: 'По еmail',
+  subscriptionSms: 'По СМС и Viber',
+  subscriptionPost: 'По почте',
+  subscriptionsEdit: 'Изменить',
+  subscriptionsConfirm: 'Подтвердить',
+  consentNeeded: 'Для продолжения ознакомьтесь и согласитесь с условиями.',
+  consentIntro: 'Ознакомьтесь, пожалуйста, до дачи согласия с ',
+  consentConditionsLink: 'условиями обработки Ваших персональных данных',
+  consentAlso: ', а также с ',
+  consentRightsLink: 'правами, связанными с обработкой, механизмом их реализации, последствиями дачи согласия или отказа',
+  consentPurpose: 'Даю согласие на обработку моих персональных данных для цели:',
+  consentOffers: 'Получения рекламно-информ. рассылки о тов.. мероприятиях по выбранным выше каналам связи.',
+  personalTabPersonal: 'Персональные',
+  personalTabAddresses: 'Адресные',
+  personalGender: 'Ваш пол',
+  personalFemale: 'Женский',
+  personalMale: 'Мужской',
+  personalSurname: 'Фамилия',
+  personalName: 'Имя',
+  personalBirthDate: 'Дата рождения',
+  personalEmail: 'Электронная почта',
+  personalPhone: 'Номер телефона:',
+  personalConfirmPhone: 'Подтвердить',
+  personalChangePassword: 'Изменение пароля',
+  personalSaveChanges: 'Сохранить изменения',
+  personalChangesSaved: 'Изменения сохранены',
+  personalDeleteAccount: 'Удалить аккаунт',
+  personalDeleteQuestion:
+    'Вы уверены в том, что хотите удалить аккаунт? Данное действие необратимо и все ваши данные будут утеряны навсегда.',
+  personalDeleteConfirm: 'Удалить',
+  personalDeleteCancel: 'Назад',
+  personalEmailChangeTitle: 'Изменение электронной почты',
+  personalEmailChangeText: 'На указанную почту отправлено письмо со ссылкой на подтверждение нового адреса',
+  personalPhoneChangeTitle: 'Изменение номера телефона',
+  personalPhoneChangeText: 'Чтобы изменить номер телефона свяжитесь с поддержкой',
+  messageSheetButton: 'Понятно',
+  addressesEmpty: 'У вас нет сохраненных адресов доставки',
+  addressOrderNumber: 'Номер заказа:',
+  addressAdd: 'Добавить адрес',
+  addressEdit: 'Редактировать',
+  addressDelete: 'Удалить',
+  addressOffline: 'Отсутствует подключение к интернету',
+  addressTitleEdit: 'Редактирование',
+  addressTitleNew: 'Добавление адреса',
+  addressSaveEdit: 'Сохранить изменения',
+  addressSaveNew: 'Сохранить адрес',
+  addressName: 'Название адреса',
+  addressSurname: 'Фамилия',
+  addressReceiverName: 'Имя получателя',
+  addressEmail: 'Электронная почта получателя',
+  addressPhone: 'Номер телефона получателя',
+  addressRegion: 'Область',
+  addressCity: 'Город',
+  addressStreet: 'Улица',
+  addressIndex: 'Почтовый индекс',
+  addressHouse: 'Дом',
+  addressBlock: 'Корпус',
+  addressEntrance: 'Подъезд',
+  addressFloor: 'Этаж',
+  addressFlat: 'Квартира',
+  addressDiscardQuestion: 'После закрытия введенные данные будут удалены, закрыть окно?',
+  addressDiscardKeep: 'Не закрывать',
+  addressDiscardClose: 'Закрыць',
+};
+
+export const cabinetMessagesBe: CabinetMessages = {
+  cabinetPoints: 'БАЛАЎ',
+  cabinetNearestExpiry: 'Найбліжэйшае згаранне',
+  cabinetAvailableBonuses: 'Даступна бонусаў: ',
+  cabinetAddLoyaltyCard: 'Дадаць карту лаяльнасці',
+  cabinetNotifications: 'Апавяшчэнні',
+  cabinetOrderHistory: 'Гісторыя заказаў',
+  cabinetMyCertificates: 'Мае сертыфікаты',
+  cabinetMyData: 'Мае дадзеныя',
+  cabinetVacancies: 'Вакансіі',
+  cabinetAppLanguage: 'Мова прыкладання',
+  cabinetSignOut: 'Выйсці з акаўнта',
+  cabinetPaymentSuccessTitle: 'Аплата прайшла паспяхова',
+  cabinetPaymentSuccessStart: 'У бліжэйшы час ',
+  cabinetPaymentSuccessEnd: ' атрымае сертыфікат, дзякуем вам за пакупку!',
+  bonusHistoryTitle: 'Гісторыя бонуснага рахунку',
+  bonusTabAll: 'Усе',
+  bonusTabAccruals: 'Налічэнні',
+  bonusTabWriteOffs: 'Спісанні',
+  bonusWrittenOff: 'Спісана: ',
+  bonusReceived: 'Атрымана: ',
+  addCardTitle: 'Даданне карты лаяльнасці',
+  addCardNumberLabel: 'Нумар карты лаяльнасці',
+  addCardNext: 'Далей',
+  settingsTitle: 'Налады',
+  subscriptionsTitle: 'Падпіскі і апавяшчэнні',
+  subscriptionsHeading: 'Жадаю атрымліваць выгодныя прапановы ад Энвэль Дармік:',
+  subscriptionPush: 'Push-паведамлення',
+  subscriptionEmail: 'E-mail',
+  subscriptionSms: 'Sms і Viber',
+  subscriptionPost: 'Фізічная пошта',
+  subscriptionsEdit: 'Змяніць',
+  subscriptionsConfirm: 'Пацвердзіць',
+  consentNeeded: 'Для працягу азнаёмцеся і пагадзіцеся з умовамі.',
+  consentIntro: 'Азнаёмцеся, калі ласка, да дачы згоды з ',
+  consentConditionsLink: 'умовамі апрацоўкі Вашых персанальных дадзеных',
+  consentAlso: ', а таксама з ',
+  consentRightsLink: 'правамі, звязанымі з апрацоўкай, механізмам іх рэалізацыі, наступствамі дачы згоды ці адмовы',
+  consentPurpose: 'Даю згоду на апрацоўку маіх персанальных звестак для мэты:',
+  consentOffers: 'Атрыманні рэкламна-інфарм. рассылкі аб тав.. мерапрыемствах па абраных вышэй каналах сувязі.',
+  personalTabPersonal: 'Персанальныя',
+  personalTabAddresses: 'Адрасныя',
+  personalGender: 'Ваш пол',
+  personalFemale: 'Жаночы',
+  personalMale: 'Мужчынскі',
+  personalSurname: 'Прозвішча',
+  personalName: 'Імя',
+  personalBirthDate: 'Дата нараджэння',
+  personalEmail: 'Электронная пошта',
+  personalPhone: 'Нумар тэлефона:',
+  personalConfirmPhone: 'Пацвердзіць',
+  personalChangePassword: 'Змена пароля',
+  personalSaveChanges: 'Захаваць змены',
+  personalChangesSaved: 'Змены захаваны',
+  personalDeleteAccount: 'Выдаліць акаўнт',
+  personalDeleteQuestion:
+    'Вы ўпэўненыя ў тым, што жадаеце выдаліць акаўнт? Дадзенае дзеянне незваротнае і ўсе вашы дадзеныя будуць згубленыя назаўжды.',
+  personalDeleteConfirm: 'Выдаліць',
+  personalDeleteCancel: 'Назад',
+  personalEmailChangeTitle: 'Змена электроннай пошты',
+  personalEmailChangeText: 'На ўказаную пошту адпраўлены ліст са спасылкай на пацверджанне новага адрасу',
+  personalPhoneChangeTitle: 'Змена нумара тэлефона',
+  personalPhoneChangeText: 'Каб змяніць нумар тэлефона, звяжыцеся з падтрымкай',
+  messageSheetButton: 'Зразумела',
+  addressesEmpty: 'У вас няма захаваных адрасоў дастаўкі',
+  addressOrderNumber: 'Нумар замовы:',
+  addressAdd: 'Дадаць адрас',
+  addressEdit: 'Рэдагаваць',
+  addressDelete: 'Выдаліць',
+  addressOffline: 'Адсутнічае падлучэнне да інтэрнэту',
+  addressTitleEdit: 'Рэдагаванне',
+  addressTitleNew: 'Даданне адрасу',
+  addressSaveEdit: 'Захаваць змены',
+  addressSaveNew: 'Захаваць адрас',
+  addressName: 'Назва адраса',
+  addressSurname: 'Прозвішча',
+  addressReceiverName: 'Імя атрымальніка',
+  addressEmail: 'Электронная пошта атрымальніка',
+  addressPhone: 'Нумар тэлефона атрымальніка',
+  addressRegion: 'Вобласць',
+  addressCity: 'Горад',
+  addressStreet: 'Вуліца',
+  addressIndex: 'Паштовы індэкс',
+  // The house and block labels read in Russian in both languages.
+  addressHouse: 'Дом',
+  addressBlock: 'Корпус',
+  addressEntrance: "Пад'езд",
+  addressFloor: 'Паверх',
+  addressFlat: 'Кватэра',
+  addressDiscardQuestion: 'Пасля зачынення ўведзеныя дадзеныя будуць выдаленыя, зачыніць акно?',
+  addressDiscardKeep: 'Не зачыняць',
+  addressDiscardClose: 'Закрыць',
+};

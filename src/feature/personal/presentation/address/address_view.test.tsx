@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
+import { RouterService } from '../../../../core/routing/router_service';
+import { User } from '../../data/models/user';
+import { getAddressUseCaseProvider } from '../../domain/address_order_domain_module';
+import { getPersonalUseCaseProvider } from '../../domain/personal_domain_module';
+import { AddressView } from './address_view';
+
+class Fixed<S> extends StateNotifier<S> {}
+
+const user = new User({ name: 'Анна', surname: 'Ковалёва', gender: 'female', email: 'anna@example.by', mobilePhone: '+375296124835', isNewsletterEnabled: false, isAgreeToTheProcessingOfPersonalData: true });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function show(id = 0) {
+  const container = new ProviderContainer({
+    overrides: [
+      localeProvider.overrideWithValue(new Fixed('ru') as unknown as LocaleNotifier),
+      getPersonalUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => user) }),
+      getAddressUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => null) }),
+    ],
+  });
+  await render(
+    <ProviderScope container={container}>
+      <AddressView id={id} />
+    </ProviderScope>,
+  );
+  await settle();
+}
+
+let pop: jest.SpyInstance;
+beforeEach(() => {
+  pop = jest.spyOn(RouterService.instance, 'pop').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('AddressView', () => {
+  it('a new address: title, button and the user prefilled', async () => {
+    await show();
+    expect(screen.getByTestId('address-title')).toHaveTextContent('Добавление адреса');
+    expect(screen.getByText('Сохранить адрес')).toBeTruthy();
+    expect(screen.getByTestId('address-name').props.value).toBe('Анна');
+    expect(screen.getByTestId('address-email').props.value).toBe('anna@example.by');
+  });
+
+  it.each([
+    ['address-street', 'ул. Якуба Коласа', 'ул. Якуба Коласа'],
+    ['address-region', 'Минская область', 'Минская область'],
+    ['address-surname', 'Ковалёва Сидорова', 'Ковалёва Сидорова'],
+    ['address-home', '12 А', '12А'],
+    ['address-email', 'anna @example.by', 'anna@example.by'],
+    ['address-room', '1 2', '12'],
+  ])('typing %p as %p leaves %p', async (testID, typed, kept) => {
+    await show();
+    await fireEvent.changeText(screen.getByTestId(testID), typed);
+    expect(screen.getByTestId(testID).props.value).toBe(kept);
+  });
+
+  it('closing without changes closes at once; after a change it asks, and "Не закрывать" keeps the input', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('address-close'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    await fireEvent.changeText(screen.getByTestId('address-city'), 'Минск');
+    await fireEvent.press(screen.getByTestId('address-close'));
+    expect(screen.getByText('После закрытия введенные данные будут удалены, закрыть окно?')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('address-discard-keep'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('address-city').props.value).toBe('Минск');
+    await fireEvent.press(screen.getByTestId('address-close'));
+    await fireEvent.press(screen.getByTestId('address-discard-close'));
+    expect(pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('an existing address: the edit title and button', async () => {
+    await show(5);
+    expect(screen.getByTestId('address-title')).toHaveTextContent('Редактирование');
+    expect(screen.getByText('Сохранить изменения')).toBeTruthy();
+  });
+});

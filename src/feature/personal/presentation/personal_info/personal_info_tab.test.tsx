@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/di';
+import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
+import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
+import { User } from '../../data/models/user';
+import { getPersonalUseCaseProvider, getUpdatePersonalUseCaseProvider } from '../../domain/personal_domain_module';
+import { getTermsUserCaseProvider } from '../../../cart/domain/domain_module';
+import { PersonalInfoTab } from './personal_info_tab';
+
+class Fixed<S> extends StateNotifier<S> {}
+
+const base = {
+  id: 1,
+  name: 'Анна',
+  surname: 'Ковалёва',
+  gender: 'female',
+  email: 'anna@example.by',
+  dateOfBirth: '1991-04-17',
+  mobilePhone: '+375 (29) 612 48 35',
+  language: 'ru',
+  isNewsletterEnabled: false,
+  isAgreeToTheProcessingOfPersonalData: true,
+};
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function show(fields: Partial<User> = {}, connectivity = ConnectivityStatus.isConnected) {
+  const user = new User({ ...base, commercialOffersAgreement: true, mobilePhoneVerifiedAt: null, ...fields });
+  const container = new ProviderContainer({
+    overrides: [
+      localeProvider.overrideWithValue(new Fixed('ru') as unknown as LocaleNotifier),
+      connectivityStatusProvider.overrideWithValue(new Fixed(connectivity) as never),
+      getPersonalUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => user) }),
+      getUpdatePersonalUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => new User({ ...user, surname: 'Сидорова' })) }),
+      getTermsUserCaseProvider.overrideWithValue({ execute: jest.fn(async () => undefined) }),
+    ],
+  });
+  await render(
+    <ProviderScope container={container}>
+      <PersonalInfoTab />
+    </ProviderScope>,
+  );
+  await settle();
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('PersonalInfoTab', () => {
+  it('fills the form, the birth date as dd.MM.yyyy', async () => {
+    await show();
+    expect(screen.getByTestId('personal-surname').props.value).toBe('Ковалёва');
+    expect(screen.getByDisplayValue('17.04.1991')).toBeTruthy();
+    expect(screen.getByText('Ваш пол')).toBeTruthy();
+  });
+
+  it.each([
+    ['a surname change with the consent', {}, 'personal-surname', 'Сидорова', true],
+    ['a surname change without the consent', { commercialOffersAgreement: false }, 'personal-surname', 'Сидорова', false],
+    ['a phone change only', {}, 'personal-phone', '+375 (29) 111 22 33', false],
+  ] as const)('%s: save button %p', async (_n, fields, testID, text, shown) => {
+    await show(fields);
+    await fireEvent.changeText(screen.getByTestId(testID), text);
+    expect(screen.queryByTestId('personal-save') !== null).toBe(shown);
+  });
+
+  it('after a save the note shows and the button hides until the next typed change', async () => {
+    await show();
+    await fireEvent.changeText(screen.getByTestId('personal-surname'), 'Сидорова');
+    await fireEvent.press(screen.getByTestId('personal-save'));
+    await settle();
+    expect(screen.getByTestId('personal-saved-note')).toHaveTextContent('Изменения сохранены');
+    expect(screen.queryByTestId('personal-save')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('personal-name'), 'Ганна');
+    expect(screen.queryByTestId('personal-saved-note')).toBeNull();
+    expect(screen.getByTestId('personal-save')).toBeTruthy();
+  });
+
+  it.each([
+    ['connected', ConnectivityStatus.isConnected, true],
+    ['offline', ConnectivityStatus.isDisconnected, false],
+  ])('%s: the password row and the delete button shown %p', async (_n, connectivity, shown) => {
+    await show({}, connectivity);
+    expect(screen.queryByTestId('personal-change-password') !== null).toBe(shown);
+    expect(screen.queryByTestId('personal-delete-account') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['an unconfirmed number with the consent', {}, false],
+    ['a confirmed number', { mobilePhoneVerifiedAt: '2024-09-03T11:26:41.000000Z' }, true],
+    ['no consent', { commercialOffersAgreement: false }, true],
+  ] as const)('%s: "Подтвердить" disabled %p', async (_n, fields, disabled) => {
+    await show(fields);
+    expect(screen.getByTestId('personal-phone-confirm').props.accessibilityState.disabled).toBe(disabled);
+  });
+});
