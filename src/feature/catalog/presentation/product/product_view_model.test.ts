@@ -126,17 +126,17 @@ describe('ProductViewModel.addToCart', () => {
     await vm.addToCart(ID);
     expect(fakes.addToCart).toHaveBeenCalledWith(ID, null);
     expect(vm.state).toMatchObject({ isSelected: true, amount: 1, basketId: 5, minusCount: 0 });
-    expect(cartVm.state.cart).toBe(cart);
+    expect(cartVm.state.cartModel).toBe(cart);
     expect(fakes.navBarInit).toHaveBeenCalled();
   });
 
   it('without a cart answer publishes not selected and keeps the line id', async () => {
     const { vm, cartVm, fakes } = setUp({ cart: cartOf([5, ID, 2, false]) });
     await vm.getProduct(ID);
-    const before = cartVm.state.cart;
+    const before = cartVm.state.cartModel;
     await vm.addToCart(ID);
     expect(vm.state).toMatchObject({ isSelected: false, amount: 0, minusCount: 0, basketId: 5 });
-    expect(cartVm.state.cart).toBe(before);
+    expect(cartVm.state.cartModel).toBe(before);
     expect(fakes.navBarInit).toHaveBeenCalled();
   });
 });
@@ -155,7 +155,7 @@ describe('ProductViewModel.changeAmount', () => {
     await vm.changeAmount(4, ID);
     expect(fakes.update).toHaveBeenCalledWith(5, 2);
     expect(vm.state).toMatchObject({ amount: 4, minusCount: 2, isSelected: true, isLoadingChanging: false });
-    expect(cartVm.state.cart).toBe(after);
+    expect(cartVm.state.cartModel).toBe(after);
   });
 
   it.each([
