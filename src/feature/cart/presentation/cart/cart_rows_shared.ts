@@ -1,8 +1,6 @@
-import type { PromotionItemType } from './promotion_item_type';
+import { withDecimalCommas } from '../../../../core/widgets/product_item';
 
-/** Display prices of products are shown with decimal commas. */
+/** Display prices of products are shown with decimal commas, as on the product cards ("р." keeps its point). */
 export function withCommas(price: string | null | undefined): string {
-  return (price ?? '').replace(/\./g, ',');
+  return withDecimalCommas(price ?? '');
 }
-
-export type { PromotionItemType };

@@ -76,9 +76,9 @@ export function NumberPickerSheet({ amount, id, onClose }: NumberPickerSheetProp
           decelerationRate="fast"
           contentOffset={{ x: 0, y: start * ITEM_EXTENT }}
           contentContainerStyle={{ paddingVertical: pad }}
-          onScroll={onScroll}
+          // Only where a turn of the wheel ends counts: the opening position and a tap's scroll do not.
+          onScrollEndDrag={onScroll}
           onMomentumScrollEnd={onScroll}
-          scrollEventThrottle={16}
         >
           {VALUES.map((value, index) => (
             <Pressable key={value} testID={`number-picker-item-${String(value)}`} style={styles.item} onPress={() => choose(index)}>
