@@ -342,7 +342,6 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
       const b = baskets.of(stored.user.id);
       b.tree = true;
       b.accumulate = false;
-      b.loyaltyProducts = [];
       return answer(request, stored);
     }),
   );

@@ -51,7 +51,7 @@ export function BonusGiftProduct(props: BonusGiftProductProps) {
   return (
     <Pressable
       testID="bonus-gift-product"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[cardStyles.card, { borderColor: isSelected ? SELECTED_GREEN : '#F2F2F2' }]}
       onPress={() => onChoose(productId, isSelected, giftId ?? null)}
     >

@@ -37,7 +37,7 @@ export function GiftView({ imageUrl, title, isSelected, withCounter, amount, ena
   };
   return (
     <View testID="gift-view">
-      <Pressable testID="gift-view-row" accessibilityState={{ selected: isSelected }} style={rowStyles.row} onPress={tap}>
+      <Pressable testID="gift-view-row" aria-selected={isSelected} style={rowStyles.row} onPress={tap}>
         {available && !withCounter && (
           <View testID="gift-view-mark" style={[styles.outer, isSelected && styles.outerSelected]}>
             <View style={styles.ring}>{isSelected && <View testID="gift-view-mark-dot" style={styles.dot} />}</View>

@@ -24,7 +24,7 @@ export function SampleView({ imageUrl, title, isSelected, productId, sampleId, a
   };
   return (
     <View>
-      <Pressable testID="sample-view" accessibilityState={{ checked: isSelected }} style={rowStyles.row} onPress={tap}>
+      <Pressable testID="sample-view" role="checkbox" aria-checked={isSelected} style={rowStyles.row} onPress={tap}>
         {available && (
           <View testID="sample-view-checkbox">
             <CheckboxBox value={isSelected} />
