@@ -1,10 +1,15 @@
+import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { RequestError } from '../../../../core/data/request_error';
+import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
+import { catalogViewModelStateNotifierProvider } from '../../../catalog/presentation/presentation_module';
+import { mainViewModelStateNotifierProvider } from '../../../main/presentation/main/main_view_model';
 import { LoyaltyCardModel } from '../../../personal/data/models/loyalty_card_model';
 import { CartModel } from '../../data/models/cart_model';
 import { Gift, GiftProduct } from '../../data/models/gift';
 import { OptionsToAddProduct, Promocode } from '../../data/models/promocode';
 import { basket, gift, giftProductItem, line, product } from '../../data/testing/cart_fixtures';
-import { CartSheetHost, CartState, CartViewModel, type CartViewModelDeps } from './cart_view_model';
+import * as domain from '../../domain/domain_module';
+import { CartSheetHost, CartState, CartViewModel, cartViewModelStateNotifierProvider, type CartViewModelDeps } from './cart_view_model';
 
 const NOW = new Date('2027-01-02T12:00:00Z');
 
@@ -295,5 +300,35 @@ describe('CartViewModel: loyalty', () => {
     const { vm } = setup({ plantTreeUseCase: jest.fn(async () => answer), deleteTreeUseCase: jest.fn(async () => answer) });
     await run(vm);
     expect([vm.state.isPlantTree, vm.state.cartModel]).toEqual([tree, answer]);
+  });
+});
+
+describe('cartViewModelStateNotifierProvider', () => {
+  it('hands baskets to the home view model there is now, without being rebuilt when it is re-created', async () => {
+    class FakeHome extends StateNotifier<number> {
+      received: unknown[] = [];
+      updateCart(cart: unknown) {
+        this.received.push(cart);
+      }
+    }
+    const answer = cartOf();
+    const container = new ProviderContainer({
+      overrides: [
+        mainViewModelStateNotifierProvider.overrideWith(() => new FakeHome(0) as never),
+        catalogViewModelStateNotifierProvider.overrideWith(() => new FakeHome(0) as never),
+        navBarViewModelStateNotifierProvider.overrideWithValue({ init: async () => undefined } as never),
+        domain.getUpdateBasketUseCaseProvider.overrideWithValue({ execute: async () => answer }),
+      ],
+    });
+    const cartVm = container.read(cartViewModelStateNotifierProvider);
+    const firstHome = container.read(mainViewModelStateNotifierProvider) as unknown as FakeHome;
+    container.hold(mainViewModelStateNotifierProvider)();
+    await new Promise((resolve) => setImmediate(resolve));
+    const secondHome = container.read(mainViewModelStateNotifierProvider) as unknown as FakeHome;
+    expect(secondHome).not.toBe(firstHome);
+    expect(container.read(cartViewModelStateNotifierProvider)).toBe(cartVm);
+    const catalog = container.read(catalogViewModelStateNotifierProvider) as unknown as FakeHome;
+    await cartVm.updateAmount(11, 2);
+    expect([firstHome.received, secondHome.received, catalog.received]).toEqual([[], [answer], [answer]]);
   });
 });

@@ -81,7 +81,9 @@ function asksForCard(error: RequestError): boolean {
 
 /** A line's discount as a number; anything that is not a finite number counts as none. */
 function discountOf(line: Line): number {
-  const value = Number(line.options.discountAmount.trim() === '' ? NaN : line.options.discountAmount);
+  // Read as it may arrive: a number, its text, or nothing at all.
+  const raw: unknown = line.options.discountAmount;
+  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   return Number.isFinite(value) ? value : 0;
 }
 
