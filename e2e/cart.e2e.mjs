@@ -245,4 +245,44 @@ describe('cart', () => {
       assert.deepEqual(errors, []);
     });
   });
+
+  it('applies a discount on one product of choice, shows the potential discount and the information of a gift', async () => {
+    await env.withPage({ path: '/', signedIn: true }, async ({ page, errors }) => {
+      await openCart(page);
+      await page.locator(byTestId('cart-product')).first().waitFor();
+      await page.locator(byTestId('cart-promocode-box')).click();
+      await page.locator(byTestId('info-bottom-sheet-button')).click();
+      await page.locator(byTestId('info-bottom-sheet')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('cart-promocode-input')).fill('ЛЮБОЙ15');
+      await page.locator(byTestId('cart-promocode-apply')).click();
+      await page.locator(byTestId('cart-apply-discount')).click();
+      const pick = page.locator(byTestId('product-to-promo-sheet'));
+      await pick.getByText('На какой продукт применить скидку?').waitFor();
+      await pick.locator(byTestId('gift-view-row')).first().click();
+      await page.locator(byTestId('product-to-promo-confirm')).click();
+      await pick.waitFor({ state: 'detached' });
+      await page.locator(byTestId('cart-product-discount')).filter({ hasText: '-15%' }).waitFor();
+      const apply = (await env.server.control.requests()).filter((c) => c.path === '/api/v1/apply-promo').map((c) => c.body.options ?? null);
+      assert.deepEqual(apply, [null, [{ line: 102, product: '1200' }]]);
+
+      await page.locator(byTestId('cart-discount-banner-choose')).click();
+      const sheet = page.locator(byTestId('cart-addition-sheet'));
+      await sheet.getByText('Выбор скидки').waitFor();
+      assert.equal(await sheet.locator(byTestId('cart-addition-sheet-discount')).innerText(), '-5%');
+      await page.locator(byTestId('sheet-modal-cart-addition-backdrop')).click({ position: { x: 10, y: 10 } });
+      await sheet.waitFor({ state: 'detached' });
+
+      await page.locator(byTestId('cart-bonuses-banner-choose')).click();
+      const bonuses = page.locator(byTestId('bonuses-sheet'));
+      await bonuses.locator(byTestId('bonuses-sheet-gift-row')).click();
+      await bonuses.locator(byTestId('bonus-gift-product-info')).first().click();
+      const info = page.locator(byTestId('gift-info-sheet'));
+      await info.getByText('Информация о продукте').waitFor();
+      await info.getByText('Код продукта: LG-9201').waitFor();
+      await page.locator(byTestId('gift-info-choose')).click();
+      await info.waitFor({ state: 'detached' });
+      await bonuses.locator(byTestId('bonus-gift-product-selected')).first().waitFor();
+      assert.deepEqual(errors, []);
+    });
+  });
 });
