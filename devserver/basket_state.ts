@@ -54,7 +54,7 @@ export interface BasketFixture {
   belpost_cost: number;
   point_percent: number;
   samples: { preview_image: string; thresholds: { from: number; count: number }[]; products: { id: number; title: string; images: string[] }[] };
-  /** Gift offers by order sum; one with a "promotion_title" counts its gifts (up to max_products pieces). */
+  /** Gift offers by order sum; one with a "promotion_title" counts its gifts (up to max_products gifts). */
   gifts: GiftOfferFixture[];
   loyalty_gift: { promotion_title: string; estimated_sum: number; max_products: number; products: OfferItem[] };
   loyalty_products: OfferItem[];
@@ -299,12 +299,12 @@ export class BasketState implements BasketSource {
       gifts: f.gifts.map((g) => {
         const reached = discounted >= g.estimated_sum;
         const entries = b.gifts.filter((e) => g.products.some((p) => p.id === e.productId));
-        const pieces = entries.reduce((sum, e) => sum + e.amount, 0);
+        const chosenCount = entries.reduce((sum, e) => sum + e.amount, 0);
         return {
           available: reached,
           estimated_sum: money(g.estimated_sum),
-          enabled_for_more: g.promotion_title !== null && reached && pieces < g.max_products,
-          amount_left: Math.max(0, g.max_products - pieces),
+          enabled_for_more: g.promotion_title !== null && reached && chosenCount < g.max_products,
+          amount_left: Math.max(0, g.max_products - chosenCount),
           amount: String(g.max_products),
           remained_sum: money(Math.max(0, g.estimated_sum - discounted)),
           nearest_product: reached ? null : { title: g.products[0]?.title ?? '' },

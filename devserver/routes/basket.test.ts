@@ -111,7 +111,7 @@ describe('the basket priced by the code each request carries', () => {
     expect((await basketOf(headers)).basket_wrapper.promotion?.code ?? null).toBe(active ? 'КАРТА20' : null);
   });
 
-  it('a counted gift goes up and down by its amount, within its pieces', async () => {
+  it('a counted gift goes up and down by its amount, within its number', async () => {
     const headers = await as('anna.kovaleva@example.by');
     const add = (amount: number) => app.inject({ method: 'POST', url: '/api/v1/basket', headers, payload: { product_id: 9101, promo_line_id: 7, type: 'promo', amount } });
     expect((await add(1)).statusCode).toBe(200);

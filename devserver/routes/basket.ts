@@ -105,7 +105,7 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
         const own = b.gifts.filter((e) => baskets.offerOf(e.productId) === offer);
         const existing = own.find((e) => e.productId === productId);
         const others = own.filter((e) => e !== existing).reduce((sum, e) => sum + e.amount, 0);
-        // An offer without a promotion title gives one gift; a counted one up to its number of pieces.
+        // An offer without a promotion title gives one gift; a counted one up to its number of gifts.
         if (offer.promotion_title === null && !existing && own.length > 0) return invalid(reply, { product_id: ['Подарок уже выбран.'] });
         if (others + amount > offer.max_products) return invalid(reply, { amount: ['Неверное количество подарков.'] });
         if (existing) existing.amount = amount;

@@ -95,7 +95,7 @@ describe('the basket against the stand-in server', () => {
     const gift = withSample!.gifts[0]!;
     const withGift = await adapter.addToCart(gift.products[0]!.product.id!, null, null, gift.promoLineId);
     expect(withGift?.gifts[0]?.products[0]?.selected).toBe(true);
-    // The counted offer gives up to three pieces.
+    // The counted offer gives up to three gifts.
     expect(withGift?.gifts[0]?.amountLeft).toBe(2);
   });
 
