@@ -19,6 +19,8 @@ export interface PromotionFixture {
   id: number;
   code: string;
   title: string;
+  /** false: the code exists but is not in force; applying it answers it inactive and changes nothing. */
+  is_active?: boolean;
   access: string;
   allow_default_gifts: boolean;
   is_public: boolean;
@@ -29,13 +31,23 @@ export interface PromotionFixture {
   lines: { id: number; type: string; options: Json & { product_ids?: number[] } }[];
 }
 
+export interface GiftOfferFixture {
+  promo_line_id: number;
+  promotion_title: string | null;
+  estimated_sum: number;
+  max_products: number;
+  preview_image: string;
+  products: OfferItem[];
+}
+
 export interface BasketFixture {
   free_shipping_amount: number;
   courier_cost: number;
   belpost_cost: number;
   point_percent: number;
   samples: { preview_image: string; thresholds: { from: number; count: number }[]; products: { id: number; title: string; images: string[] }[] };
-  gift: { promo_line_id: number; promotion_title: string; estimated_sum: number; max_products: number; preview_image: string; products: OfferItem[] };
+  /** Gift offers by order sum; one with a "promotion_title" counts its gifts (up to max_products gifts). */
+  gifts: GiftOfferFixture[];
   loyalty_gift: { promotion_title: string; estimated_sum: number; max_products: number; products: OfferItem[] };
   loyalty_products: OfferItem[];
   loyalty_discount: { promotion_title: string; discount: number; from: number };
@@ -79,6 +91,8 @@ export class BasketState implements BasketSource {
   readonly fixture: BasketFixture;
   baskets = new Map<number, UserBasket>();
   private nextId = 1;
+  /** Stock and publication of products changed through the control interface, with their fixture values. */
+  private readonly stockOriginals = new Map<number, { quantity: unknown; is_published: unknown }>();
 
   constructor(
     private readonly products: ReadonlyMap<number, ProductFixture>,
@@ -89,6 +103,11 @@ export class BasketState implements BasketSource {
   }
 
   reset(): void {
+    for (const [id, original] of this.stockOriginals) {
+      const p = this.products.get(id);
+      if (p) Object.assign(p.product, original);
+    }
+    this.stockOriginals.clear();
     this.baskets.clear();
     this.nextId = 1;
     for (const b of this.fixture.baskets) {
@@ -108,6 +127,32 @@ export class BasketState implements BasketSource {
 
   newId(): number {
     return this.nextId++;
+  }
+
+  /** A product runs out or is withdrawn (or comes back); `reset` restores the fixture. */
+  setStock(id: number, change: { quantity?: number; is_published?: boolean }): boolean {
+    const p = this.products.get(id);
+    if (!p) return false;
+    if (!this.stockOriginals.has(id)) this.stockOriginals.set(id, { quantity: p.product.quantity, is_published: p.product.is_published });
+    if (change.quantity !== undefined) (p.product as Json).quantity = change.quantity;
+    if (change.is_published !== undefined) (p.product as Json).is_published = change.is_published;
+    return true;
+  }
+
+  /** The gift offer a basket entry of the gift list belongs to. */
+  offerOf(productId: number): GiftOfferFixture | undefined {
+    return this.fixture.gifts.find((g) => g.products.some((p) => p.id === productId));
+  }
+
+  /**
+   * The promotion that prices a request: the user's applied one, but only for
+   * a request that carries its code in the query "code" (a client that drops
+   * the code gets the basket without the discount).
+   */
+  pricedPromotion(userId: number, code: string | null): PromotionFixture | undefined {
+    const applied = this.promotion(this.of(userId).promotionId);
+    if (!applied || code === null) return undefined;
+    return applied.code.toLocaleUpperCase('ru') === code.trim().toLocaleUpperCase('ru') ? applied : undefined;
   }
 
   product(id: number): ProductFixture | undefined {
@@ -146,9 +191,9 @@ export class BasketState implements BasketSource {
   }
 
   /** The goods total: every line at its price, less the promotion's discounts. */
-  goods(userId: number): { full: number; discounted: number; perLine: Map<number, number> } {
+  goods(userId: number, code: string | null): { full: number; discounted: number; perLine: Map<number, number> } {
     const b = this.of(userId);
-    const promotion = this.promotion(b.promotionId);
+    const promotion = this.pricedPromotion(userId, code);
     let full = 0;
     let discounted = 0;
     const perLine = new Map<number, number>();
@@ -173,11 +218,19 @@ export class BasketState implements BasketSource {
   }
 
   /** The basket as the API answers it. */
-  present(userId: number, origin: string, present: (fixture: ProductFixture) => Json, certificates: (id: number) => Json | undefined, deliveryType: string | null): Json {
+  present(
+    userId: number,
+    origin: string,
+    present: (fixture: ProductFixture) => Json,
+    certificates: (id: number) => Json | undefined,
+    deliveryType: string | null,
+    code: string | null = null,
+  ): Json {
     const b = this.of(userId);
     const f = this.fixture;
-    const { full, discounted, perLine } = this.goods(userId);
-    const promotion = this.promotion(b.promotionId);
+    const { full, discounted, perLine } = this.goods(userId, code);
+    const promotion = this.pricedPromotion(userId, code);
+    const applied = this.promotion(b.promotionId);
     const abs = (v: string) => (v.startsWith('/') ? `${origin}${v}` : v);
     const item = (i: OfferItem) => ({ ...i, images: i.images.map(abs), preview_images: i.images.map(abs), description: null });
 
@@ -190,7 +243,6 @@ export class BasketState implements BasketSource {
     // A tree planted takes the purchase's points.
     const point = b.tree ? 0 : Math.floor((discounted * f.point_percent) / 100);
     const samplesAllowed = this.samplesAllowed(discounted);
-    const giftReached = discounted >= f.gift.estimated_sum;
 
     const lines = b.lines.flatMap((line) => {
       const p = this.product(line.productId);
@@ -236,28 +288,35 @@ export class BasketState implements BasketSource {
         })),
         preview_image: abs(f.samples.preview_image),
       },
-      gifts: [
-        {
-          available: giftReached,
-          estimated_sum: money(f.gift.estimated_sum),
-          enabled_for_more: giftReached && b.gifts.length < f.gift.max_products,
-          amount_left: Math.max(0, f.gift.max_products - b.gifts.length),
-          amount: String(f.gift.max_products),
-          remained_sum: money(Math.max(0, f.gift.estimated_sum - discounted)),
-          nearest_product: { title: f.gift.products[0]?.title ?? '' },
+      gifts: f.gifts.map((g) => {
+        const reached = discounted >= g.estimated_sum;
+        const entries = b.gifts.filter((e) => g.products.some((p) => p.id === e.productId));
+        const chosenCount = entries.reduce((sum, e) => sum + e.amount, 0);
+        return {
+          available: reached,
+          estimated_sum: money(g.estimated_sum),
+          enabled_for_more: g.promotion_title !== null && reached && chosenCount < g.max_products,
+          amount_left: Math.max(0, g.max_products - chosenCount),
+          amount: String(g.max_products),
+          remained_sum: money(Math.max(0, g.estimated_sum - discounted)),
+          nearest_product: reached ? null : { title: g.products[0]?.title ?? '' },
           potential_discounts: null,
-          promotion_title: f.gift.promotion_title,
-          products: f.gift.products.map((g) => ({ selected: picked(b.gifts, g.id) !== undefined, id: picked(b.gifts, g.id)?.id ?? null, amount: picked(b.gifts, g.id)?.amount ?? null, product: item(g) })),
-          preview_image: abs(f.gift.preview_image),
-          promo_line_id: f.gift.promo_line_id,
-        },
-      ],
+          promotion_title: g.promotion_title,
+          products: g.products.map((offered) => {
+            const chosen = picked(entries, offered.id);
+            return { selected: chosen !== undefined, id: chosen?.id ?? null, amount: chosen?.amount ?? null, product: item(offered) };
+          }),
+          preview_image: abs(g.preview_image),
+          promo_line_id: g.promo_line_id,
+        };
+      }),
       balance_for_free_shipping: money(balance),
       free_shipping_amount_for_human: forHuman(f.free_shipping_amount),
       balance_for_free_shipping_for_human: forHuman(balance),
       point,
       basket_wrapper: {
-        promotion: promotion ? this.presentPromotion(promotion, origin, present) : null,
+        // The applied promotion is named even to a request without its code, so a client can learn it.
+        promotion: applied ? this.presentPromotion(applied, origin, present) : null,
         certificates: b.certificateIds.flatMap((id) => certificates(id) ?? []),
       },
       loyalty_program_stage: { gift: b.loyaltyGifts.length > 0, tree: b.tree, discount: loyaltyDiscount > 0, accumulate: b.accumulate },
@@ -276,7 +335,7 @@ export class BasketState implements BasketSource {
   presentPromotion(p: PromotionFixture, _origin: string, present: (fixture: ProductFixture) => Json): Json {
     return {
       id: p.id,
-      is_active: true,
+      is_active: p.is_active ?? true,
       title: p.title,
       code: p.code,
       access: p.access,

@@ -56,6 +56,7 @@ function splitUrl(url: string): { path: string; query: string } {
  *   or loses its connection without an answer. The query is compared only by queryHas / queryLacks.
  * - POST /__control/token {email? | user_id?}: a token for a fixture user (the first by default).
  * - GET /__control/requests: the API calls received since reset, oldest first.
+ * - POST /__control/stock {product_id, quantity?, is_published?}: a product runs out or is withdrawn (until reset).
  */
 export class Control {
   private arrangements: Arrangement[] = [];
@@ -199,4 +200,13 @@ export function installControl(app: FastifyInstance, control: Control, state: De
   });
 
   app.get(`${CONTROL_PREFIX}/requests`, async () => ({ requests: control.requests }));
+
+  app.post(`${CONTROL_PREFIX}/stock`, async (request, reply) => {
+    const body = objectBody(request.body) ?? {};
+    const id = typeof body.product_id === 'number' ? body.product_id : NaN;
+    const quantity = typeof body.quantity === 'number' ? body.quantity : undefined;
+    const published = typeof body.is_published === 'boolean' ? body.is_published : undefined;
+    if (!state.basket.setStock(id, { quantity, is_published: published })) return sendError(reply, 404, { message: 'No such product.' });
+    return { ok: true };
+  });
 }

@@ -67,6 +67,58 @@ describe('the basket as the server keeps it', () => {
   });
 });
 
+describe('the basket priced by the code each request carries', () => {
+  const as = async (email: string) => ({ ...HEADERS, authorization: `Bearer ${await tokenOf(email)}` });
+  type Basket = { total_cost: string; basket_wrapper: { promotion: { code: string; is_active: boolean } | null }; gifts: { promotion_title: string | null; enabled_for_more: boolean; products: { selected: boolean; id: number | null; amount: number | null; product: { id: number } }[] }[]; basket: { id: number; product: { quantity: number } }[] };
+  const basketOf = async (headers: Record<string, string>, query = '') =>
+    (await app().inject({ method: 'GET', url: `/api/v1/basket${query}`, headers })).json<Basket>();
+
+  it.each([
+    ['without a code', '', '244.19'],
+    ['with the applied code', `?code=${encodeURIComponent('весна10')}`, '219.77'],
+    ['with another code', `?code=${encodeURIComponent('КАРТА20')}`, '244.19'],
+    ['with an empty code', '?code=', '244.19'],
+  ])('an applied promotion is named always, but discounts only a request %s', async (_name, query, total) => {
+    const headers = await as('anna.kovaleva@example.by');
+    expect((await app().inject({ method: 'POST', url: '/api/v1/apply-promo', headers, payload: { code: 'ВЕСНА10', loyalty_card: null } })).statusCode).toBe(200);
+    const b = await basketOf(headers, query);
+    expect([b.total_cost, b.basket_wrapper.promotion?.code]).toEqual([total, 'ВЕСНА10']);
+  });
+
+  it.each([
+    ['an inactive code', { code: 'ЗИМА5' }, 200, false],
+    ['a card code without a card', { code: 'КАРТА20', loyalty_card: null }, 422, null],
+    ['a card code with a card', { code: 'КАРТА20', loyalty_card: '2900001042173' }, 200, true],
+  ])('applying %s', async (_name, payload, status, active) => {
+    const headers = await as('anna.kovaleva@example.by');
+    const res = await app().inject({ method: 'POST', url: '/api/v1/apply-promo', headers, payload });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.json<{ is_active: boolean }>().is_active).toBe(active);
+    else expect(Object.keys(res.json<{ errors: object }>().errors)).toEqual(['loyalty_card']);
+    expect((await basketOf(headers)).basket_wrapper.promotion?.code ?? null).toBe(active ? 'КАРТА20' : null);
+  });
+
+  it('a counted gift goes up and down by its amount, within its number', async () => {
+    const headers = await as('anna.kovaleva@example.by');
+    const add = (amount: number) => app().inject({ method: 'POST', url: '/api/v1/basket', headers, payload: { product_id: 9101, promo_line_id: 7, type: 'promo', amount } });
+    expect((await add(1)).statusCode).toBe(200);
+    expect((await add(3)).statusCode).toBe(200);
+    expect((await add(4)).statusCode).toBe(422);
+    const counted = (await basketOf(headers)).gifts[0]!;
+    expect([counted.promotion_title, counted.enabled_for_more, counted.products[0]!.amount]).toEqual(['Подарок к заказу от 80 р.', false, 3]);
+    const single = (await basketOf(headers)).gifts[1]!;
+    expect([single.promotion_title, single.enabled_for_more]).toEqual([null, false]);
+  });
+
+  it('a product that runs out shows in the basket with no stock until reset', async () => {
+    const headers = await as('anna.kovaleva@example.by');
+    await app().inject({ method: 'POST', url: '/__control/stock', payload: { product_id: 1210, quantity: 0 } });
+    expect((await basketOf(headers)).basket.map((l) => l.product.quantity)).toEqual([59, 56, 0]);
+    await app().inject({ method: 'POST', url: '/__control/reset' });
+    expect((await basketOf(await as('anna.kovaleva@example.by'))).basket.map((l) => l.product.quantity)).toEqual([59, 56, 19]);
+  });
+});
+
 describe('courier days', () => {
   it('start tomorrow, four slots a day at the order side hours, none on Sundays', () => {
     // 2026-12-19 is a Saturday: the days are Sunday 20th to Wednesday 23rd.

@@ -49,7 +49,8 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
   const answer = (request: FastifyRequest, stored: StoredUser) => {
     const origin = originOf(request);
     const userId = stored.user.id;
-    const delivery = queryOf(request).get('delivery_type');
+    const query = queryOf(request);
+    const delivery = query.get('delivery_type');
     return baskets.present(
       userId,
       origin,
@@ -59,6 +60,7 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
         return c ? onOrigin(origin, c.certificate) : undefined;
       },
       delivery !== null && DELIVERY_TYPES.has(delivery) ? delivery : null,
+      query.get('code'),
     );
   };
 
@@ -92,17 +94,22 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
       const productId = wholeNumber(body.product_id);
       if (productId === undefined) return invalid(reply, { product_id: ['Выберите товар.'] });
       const b = baskets.of(stored.user.id);
-      const { discounted } = baskets.goods(stored.user.id);
+      const { discounted } = baskets.goods(stored.user.id, queryOf(request).get('code'));
 
       if (body.type === 'promo') {
-        if (wholeNumber(body.promo_line_id) !== fixture.gift.promo_line_id || !fixture.gift.products.some((g) => g.id === productId)) {
-          return invalid(reply, { product_id: ['Этот товар не входит в акцию.'] });
-        }
-        if (discounted < fixture.gift.estimated_sum) return invalid(reply, { product_id: [`Подарок доступен при заказе от ${fixture.gift.estimated_sum.toFixed(2)} р.`] });
-        if (b.gifts.length >= fixture.gift.max_products) return invalid(reply, { product_id: ['Подарок уже выбран.'] });
+        const offer = baskets.offerOf(productId);
+        if (!offer || wholeNumber(body.promo_line_id) !== offer.promo_line_id) return invalid(reply, { product_id: ['Этот товар не входит в акцию.'] });
+        if (discounted < offer.estimated_sum) return invalid(reply, { product_id: [`Подарок доступен при заказе от ${offer.estimated_sum.toFixed(2)} р.`] });
         const amount = body.amount === null || body.amount === undefined ? 1 : wholeNumber(body.amount);
-        if (amount === undefined || amount < 1 || amount > fixture.gift.max_products) return invalid(reply, { amount: ['Неверное количество подарков.'] });
-        b.gifts.push({ id: baskets.newId(), productId, amount });
+        if (amount === undefined || amount < 1) return invalid(reply, { amount: ['Неверное количество подарков.'] });
+        const own = b.gifts.filter((e) => baskets.offerOf(e.productId) === offer);
+        const existing = own.find((e) => e.productId === productId);
+        const others = own.filter((e) => e !== existing).reduce((sum, e) => sum + e.amount, 0);
+        // An offer without a promotion title gives one gift; a counted one up to its number of gifts.
+        if (offer.promotion_title === null && !existing && own.length > 0) return invalid(reply, { product_id: ['Подарок уже выбран.'] });
+        if (others + amount > offer.max_products) return invalid(reply, { amount: ['Неверное количество подарков.'] });
+        if (existing) existing.amount = amount;
+        else b.gifts.push({ id: baskets.newId(), productId, amount });
         return answer(request, stored);
       }
 
@@ -180,6 +187,9 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
       if (code === '') return invalid(reply, { code: ['Введите промокод.'] });
       const promotion = baskets.promotionByCode(code);
       if (!promotion) return invalid(reply, { code: ['Промокод не найден или срок его действия истёк.'] });
+      const origin = originOf(request);
+      // A code not in force is answered as it is and changes nothing in the basket.
+      if (promotion.is_active === false) return baskets.presentPromotion(promotion, origin, (p) => presentProduct(state, origin, p, stored.user.id));
       const card = typeof body.loyalty_card === 'string' ? body.loyalty_card.trim() : '';
       if (promotion.needs_card && !/^\d{6,16}$/.test(card)) {
         return invalid(reply, { loyalty_card: ['Для этого промокода укажите номер карты лояльности.'] });
@@ -201,7 +211,6 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
       const b = baskets.of(stored.user.id);
       b.promotionId = promotion.id;
       b.chosen = chosen;
-      const origin = originOf(request);
       return baskets.presentPromotion(promotion, origin, (p) => presentProduct(state, origin, p, stored.user.id));
     }),
   );
@@ -333,7 +342,6 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
       const b = baskets.of(stored.user.id);
       b.tree = true;
       b.accumulate = false;
-      b.loyaltyProducts = [];
       return answer(request, stored);
     }),
   );

@@ -35,6 +35,11 @@ export class ControlClient {
     return { token, user };
   }
 
+  /** A product runs out ({ quantity: 0 }) or is withdrawn ({ is_published: false }) until the next reset. */
+  setStock(productId, change) {
+    return this.call('POST', 'stock', { product_id: productId, ...change });
+  }
+
   /** The API calls received since the last reset, oldest first. */
   async requests() {
     return (await this.call('GET', 'requests')).requests;

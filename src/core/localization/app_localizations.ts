@@ -37,6 +37,7 @@ import { type ProductListMessages, productListMessagesBe, productListMessagesRu 
 import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages/shell_messages';
 import { type CabinetMessages, cabinetMessagesBe, cabinetMessagesRu } from './messages/cabinet_messages';
 import { type HistoryMessages, historyMessagesBe, historyMessagesRu } from './messages/history_messages';
+import { type CartMessages, cartMessagesBe, cartMessagesRu } from './messages/cart_messages';
 
 /**
  * Every text of the app. Each screen area keeps its texts in its own file under
@@ -63,7 +64,8 @@ export interface Messages
     HomeMessages,
     ProductListMessages,
     CabinetMessages,
-    HistoryMessages {}
+    HistoryMessages,
+    CartMessages {}
 
 export interface AppLocalizations extends Messages {
   /** "ru" or "be". */
@@ -90,6 +92,7 @@ const ruTexts: Messages = {
   ...productListMessagesRu,
   ...cabinetMessagesRu,
   ...historyMessagesRu,
+  ...cartMessagesRu,
 };
 
 const beTexts: Messages = {
@@ -112,6 +115,7 @@ const beTexts: Messages = {
   ...productListMessagesBe,
   ...cabinetMessagesBe,
   ...historyMessagesBe,
+  ...cartMessagesBe,
 };
 
 type CatalogueClass = new () => AppLocalizations;

@@ -95,7 +95,8 @@ describe('the basket against the stand-in server', () => {
     const gift = withSample!.gifts[0]!;
     const withGift = await adapter.addToCart(gift.products[0]!.product.id!, null, null, gift.promoLineId);
     expect(withGift?.gifts[0]?.products[0]?.selected).toBe(true);
-    expect(withGift?.gifts[0]?.amountLeft).toBe(0);
+    // The counted offer gives up to three gifts.
+    expect(withGift?.gifts[0]?.amountLeft).toBe(2);
   });
 
   it('guests get null for the basket and sign-in for a change, the token untouched by the silent read', async () => {

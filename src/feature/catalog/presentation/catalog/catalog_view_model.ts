@@ -179,8 +179,8 @@ export class CatalogViewModel extends StateNotifier<CatalogState> {
     }
   }
 
-  /** The cart tab hands every new basket here, so the cards show current amounts. */
-  updateCart(cart: CartModel): void {
+  /** The cart tab hands every new basket here, so the cards show current amounts; an absent one keeps the current. */
+  updateCart(cart: CartModel | null | undefined): void {
     this.state = this.state.copyWith({ cart });
   }
 

@@ -131,7 +131,7 @@ describe('ProductViewModel.addToCart', () => {
     await vm.addToCart(ID);
     expect(fakes.addToCart).toHaveBeenCalledWith(ID, null);
     expect(vm.state).toMatchObject({ isSelected: true, amount: 1, basketId: 5, minusCount: 0 });
-    expect(cartVm.state.cart).toBe(cart);
+    expect(cartVm.state.cartModel).toBe(cart);
     expect(fakes.navBarInit).toHaveBeenCalled();
   });
 
@@ -142,12 +142,12 @@ describe('ProductViewModel.addToCart', () => {
     const { vm, cartVm, fakes } = setUp({ cart: cartOf([5, ID, 2, false]) });
     await vm.getProduct(ID);
     const before = vm.state;
-    const cartBefore = cartVm.state.cart;
+    const cartBefore = cartVm.state.cartModel;
     fakes.addToCart.mockImplementationOnce(answer);
     await expect(vm.addToCart(ID)).resolves.toBeUndefined();
     expect(vm.state).toBe(before);
     expect(vm.state).toMatchObject({ isSelected: true, amount: 2, basketId: 5 });
-    expect(cartVm.state.cart).toBe(cartBefore);
+    expect(cartVm.state.cartModel).toBe(cartBefore);
     expect(fakes.navBarInit).toHaveBeenCalled();
     expect(mockToast).toHaveBeenCalledTimes(toast ? 1 : 0);
     if (toast) expect(mockToast).toHaveBeenCalledWith('Произошла ошибка. Попробуйте еще раз');
@@ -168,7 +168,7 @@ describe('ProductViewModel.changeAmount', () => {
     await vm.changeAmount(4, ID);
     expect(fakes.update).toHaveBeenCalledWith(5, 2);
     expect(vm.state).toMatchObject({ amount: 4, minusCount: 2, isSelected: true, isLoadingChanging: false });
-    expect(cartVm.state.cart).toBe(after);
+    expect(cartVm.state.cartModel).toBe(after);
   });
 
   it.each([

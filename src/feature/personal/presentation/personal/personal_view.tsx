@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { StatusBar } from 'expo-status-bar';
 
 import { jobSiteUrl } from '../../../../core/app_config/site_config';
-import { useViewModel } from '../../../../core/di';
+import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { checkConnectivity } from '../../../../core/platform/connectivity';
 import {

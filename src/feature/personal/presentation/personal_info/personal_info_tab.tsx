@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifierState, useProvider, useViewModel } from '../../../../core/di';
+import { useNotifierState, useProvider, useViewModel } from '../../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { ChangePasswordViewRoute, InitialRoute, MainRoute } from '../../../../core/routing/route_classes';

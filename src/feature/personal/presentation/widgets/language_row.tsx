@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer } from '../../../../core/di';
+import { useContainer } from '../../../../core/di/react';
 import { localeProvider } from '../../../../core/localization/locale_notifier';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';

@@ -1,0 +1,2 @@
+// The cart presentation's providers.
+export { cartViewModelStateNotifierProvider } from './cart/cart_view_model';
