@@ -34,6 +34,7 @@ import {
 import { type HomeMessages, homeMessagesBe, homeMessagesRu } from './messages/home_messages';
 import { type ProductListMessages, productListMessagesBe, productListMessagesRu } from './messages/product_list_messages';
 import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages/shell_messages';
+import { type CheckoutMessages, checkoutMessagesBe, checkoutMessagesRu } from './messages/checkout_messages';
 
 /**
  * Every text of the app. Each screen area keeps its texts in its own file under
@@ -57,7 +58,8 @@ export interface Messages
     CategorySearchMessages,
     ProductPageMessages,
     HomeMessages,
-    ProductListMessages {}
+    ProductListMessages,
+    CheckoutMessages {}
 
 export interface AppLocalizations extends Messages {
   /** "ru" or "be". */
@@ -81,6 +83,7 @@ const ruTexts: Messages = {
   ...categorySearchMessagesRu,
   ...reviewMessagesRu,
   ...productListMessagesRu,
+  ...checkoutMessagesRu,
 };
 
 const beTexts: Messages = {
@@ -100,6 +103,7 @@ const beTexts: Messages = {
   ...categorySearchMessagesBe,
   ...reviewMessagesBe,
   ...productListMessagesBe,
+  ...checkoutMessagesBe,
 };
 
 type CatalogueClass = new () => AppLocalizations;
