@@ -19,5 +19,7 @@ export interface PlatformWebViewProps {
   readonly refreshColor: string;
   /** Every address the page visits (on the web only same-origin addresses can be read). */
   readonly onUrlChanged?: (url: string) => void;
+  /** Whether a page may load in the view; absent lets every page through (Android only: a frame cannot be stopped). */
+  readonly shouldLoad?: (url: string) => boolean;
   readonly testID?: string;
 }

@@ -124,11 +124,11 @@ describe('OrderViewModel', () => {
       const sent = (createOrder.mock.calls[0][0] as { paymentType: PaymentType }).paymentType;
       expect(sent).toBe(certs.length === 2 ? PaymentType.certificate : payment);
       if (end === 'home') {
-        const route = navigation.replaceAll.mock.calls[0][0];
+        const route = navigation.replaceAll.mock.calls[0]![0];
         expect(route.name).toBe('InitialRoute');
         expect(route.children?.[0]?.args).toMatchObject({ isShowBottomSheet: 1, isAlreadyPaid: false, orderDate });
       } else {
-        expect(navigation.push.mock.calls[0][0]).toMatchObject({ name: 'PaymentViewRoute', args: { id: 31 } });
+        expect(navigation.push.mock.calls[0]![0]).toMatchObject({ name: 'PaymentViewRoute', args: { id: 31 } });
       }
       expect(vm.state.isCreatingOrder).toBe(false);
     });
@@ -144,7 +144,7 @@ describe('OrderViewModel', () => {
       await vm.changeTotalCost();
       await vm.createOrder();
       expect(navigation.push).toHaveBeenCalledTimes(pushes);
-      if (pushes) expect(navigation.push.mock.calls[0][0].name).toBe('OrderApproveViewRoute');
+      if (pushes) expect(navigation.push.mock.calls[0]![0].name).toBe('OrderApproveViewRoute');
       expect(navigation.replaceAll).not.toHaveBeenCalled();
       expect(vm.state.isCreatingOrder).toBe(false);
     });
@@ -167,7 +167,7 @@ describe('OrderViewModel', () => {
 
     it('applies only the answer to the newest delivery type', async () => {
       const pending: ((c: CartModel) => void)[] = [];
-      const getCart = jest.fn(() => new Promise<CartModel>((r) => pending.push(r)));
+      const getCart = jest.fn((_code: string | null, _params: object) => new Promise<CartModel>((r) => pending.push(r)));
       const { vm } = setUp({ getCart });
       vm.changeDeliveryType(DeliveryType.courier);
       const first = vm.changeTotalCost();
@@ -178,7 +178,7 @@ describe('OrderViewModel', () => {
       await Promise.all([first, second]);
       expect(vm.state).toMatchObject({ totalCost: 30, pricedType: DeliveryType.pickUp, isPriced: true });
       expect(getCart.mock.calls.map((c) => c[1])).toEqual([{ delivery_type: 'courier' }, { delivery_type: 'pickup' }]);
-      expect(getCart.mock.calls[0][0]).toBeNull();
+      expect(getCart.mock.calls[0]![0]).toBeNull();
     });
   });
 
@@ -244,14 +244,14 @@ describe('OrderViewModel', () => {
       [{ id: 77 }, true, 77],
       [null, false, null],
     ])('save answered %j: advances %s, selected %s', async (answer, advanced, selected) => {
-      const createAddress = jest.fn(async (a: Address) => (answer ? new Address({ ...a, ...answer }) : null));
+      const createAddress = jest.fn(async (a: Address): Promise<Address | null> => (answer ? new Address({ ...a, ...answer }) : null));
       const { vm } = setUp({ createAddress });
       fillContacts(vm);
       fillAddress(vm);
       vm.changeDeliveryType(DeliveryType.courier);
       await expect(vm.save(texts)).resolves.toBe(advanced);
       expect(vm.state.selectedAddressId).toBe(selected);
-      expect((createAddress.mock.calls[0][0] as Address).receiver).toBe('Анна Ковалёва');
+      expect((createAddress.mock.calls[0]![0] as Address).receiver).toBe('Анна Ковалёва');
     });
 
     it('fills only empty contact fields from the profile', async () => {
