@@ -20,14 +20,17 @@ export class ApproveState {
     readonly isLoading: boolean = false,
     /** A code is being sent: the send button waits, so no second code and no second page. */
     readonly isSending: boolean = false,
+    /** The order's number was confirmed: the phone page closes itself once it is shown again. */
+    readonly isConfirmed: boolean = false,
   ) {}
 
-  copyWith(a: { isLoading?: boolean | null; personalDataAgreements?: boolean | null; isSending?: boolean | null }): ApproveState {
+  copyWith(a: { isLoading?: boolean | null; personalDataAgreements?: boolean | null; isSending?: boolean | null; isConfirmed?: boolean | null }): ApproveState {
     return new ApproveState(
       this.phoneController,
       a.personalDataAgreements ?? this.personalDataAgreements,
       a.isLoading ?? this.isLoading,
       a.isSending ?? this.isSending,
+      a.isConfirmed ?? this.isConfirmed,
     );
   }
 }
@@ -92,8 +95,10 @@ export class ApprovePhoneViewModel extends StateNotifier<ApproveState> {
     try {
       const ok = await this.checkCodeOrderUseCase.execute(code);
       if (ok !== true) return;
+      // The code page goes now; in the order flow the phone page follows once it
+      // is shown again (a second pop at once could reach below the wizard).
+      if (backToPersonalView !== true) this.state = this.state.copyWith({ isConfirmed: true });
       this.navigation.pop();
-      if (backToPersonalView !== true) this.navigation.pop();
     } finally {
       this.state = this.state.copyWith({ isLoading: false });
     }

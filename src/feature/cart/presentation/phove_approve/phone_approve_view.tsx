@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,6 +41,13 @@ export function PhoneApproveView() {
         if (phoneFocusNode.hasFocus && phone.textController.text.trim() === '') phone.textController.text = PHONE_PREFIX;
       }),
     [phoneFocusNode, phone],
+  );
+
+  // A confirmed code closed the code page: this page follows, back to the wizard.
+  useFocusEffect(
+    useCallback(() => {
+      if (viewModel.state.isConfirmed) RouterService.instance.pop();
+    }, [viewModel]),
   );
 
   const send = () => {
