@@ -44,8 +44,8 @@ async function typeBelpostAddress() {
     ['order-street', '8 Марта'],
     ['order-house', '5/1'],
     ['order-flat', '7'],
-  ]) {
-    await fireEvent.changeText(screen.getByTestId(id!), text);
+  ] as const) {
+    await fireEvent.changeText(screen.getByTestId(id), text);
   }
 }
 
