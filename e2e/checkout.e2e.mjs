@@ -57,6 +57,8 @@ describe('checkout', () => {
     await page.locator(byTestId(`order-delivery-${type}`)).click();
     await page.locator(byTestId('order-next')).click();
     await page.locator(byTestId('order-step-address')).waitFor({ state: 'visible' });
+    // The profile fills the contacts; the step is checked only once they are there.
+    await page.waitForFunction(() => document.querySelector('[data-testid="order-email"]')?.value !== '');
   }
 
   async function choosePayment(page, type) {

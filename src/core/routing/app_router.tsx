@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   NavigationContainer,
-  useNavigationState,
+  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationState,
@@ -34,8 +34,11 @@ type ScreenProps = object;
  * cart tab keeps its order wizard under the office map and the payment pages.
  */
 function KeepStateOff({ routeKey, hostsNavigator, children }: { routeKey: string; hostsNavigator: boolean; children: ReactNode }) {
-  const current = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  // Redrawn on every focus change; then its navigator tells whether it is still the current page.
+  const focused = useIsFocused();
   const navigation = useNavigation();
+  const parentState = navigation.getState() as NavigationState | undefined;
+  const current = focused || parentState?.routes[parentState.index]?.key === routeKey;
   useEffect(() => {
     if (!hostsNavigator) return undefined;
     return navigation.addListener('blur', () => {
