@@ -55,6 +55,9 @@ export interface BasketFixture {
   baskets: { user_id: number; lines: { product_id: number; amount: number }[] }[];
 }
 
+
+const EUROPOST_COST = 3.5;
+const EUROPOST_FREE_FROM = 49;
 /** A basket line, or a chosen sample, gift or loyalty product: every entry has an id of its own. */
 export interface Entry {
   id: number;
@@ -237,6 +240,8 @@ export class BasketState implements BasketSource {
     let delivery = 0;
     if (deliveryType === 'courier' && discounted < f.free_shipping_amount && promotion?.free_delivery !== 'courier') delivery = f.courier_cost;
     if (deliveryType === 'belpost') delivery = f.belpost_cost;
+    // Europost is free from 49 roubles, 3,5 roubles below.
+    if (deliveryType === 'europost' && discounted < EUROPOST_FREE_FROM) delivery = EUROPOST_COST;
     const loyaltyDiscount = !b.accumulate && !b.tree && discounted >= f.loyalty_discount.from ? (discounted * f.loyalty_discount.discount) / 100 : 0;
     const total = discounted - loyaltyDiscount + delivery;
     const balance = Math.max(0, f.free_shipping_amount - discounted);

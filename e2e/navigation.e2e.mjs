@@ -47,7 +47,8 @@ const ROOT_PAGES = [
   ['ShopsViewRoute', '/shops-view-route', 'page-ShopsViewRoute'],
   ['SendEmailViewRoute', '/send-email-view-route?email=a%40b.by', 'page-SendEmailViewRoute'],
   ['OrderApproveViewRoute', '/order-approve-view-route', 'page-OrderApproveViewRoute'],
-  ['OrderSmsRoute', '/order-sms-route/291112233', 'page-OrderSmsRoute'],
+  // The phone number travels in memory only: an address cannot open the code page, the home tab shows.
+  ['OrderSmsRoute', '/order-sms-route/291112233', 'page-MainRoute', '/main-route'],
   ['ChangePasswordViewRoute', '/change-password-view-route', 'page-ChangePasswordViewRoute'],
   ['ErrorViewRoute', '/error-view-route', 'error-page'],
   ['UnknownErrorViewRoute', '/unknown-error-view-route', 'unknown-error-page'],

@@ -10,6 +10,10 @@ export const RegExps = {
    * (more letters, inner blanks) is free.
    */
   text: /^[а-яА-ЯёЁіІўЎA-Za-z/'-]/,
+  /** A person's name, whole text: Russian, Belarusian or Latin letters, words joined by a blank, "-" or an apostrophe. */
+  personName: /^[A-Za-zА-Яа-яЁёІіЎў]+(?:[ '’-]+[A-Za-zА-Яа-яЁёІіЎў]+)*$/,
+  /** A street, city or region, whole text: at least one letter; digits ("8 Марта"), blanks and usual punctuation anywhere. */
+  placeName: /^(?=.*[A-Za-zА-Яа-яЁёІіЎў])[0-9A-Za-zА-Яа-яЁёІіЎў.,'’"«»()/ -]+$/,
   /** Matched against the whole text. */
   email: /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/,
 } as const;

@@ -38,6 +38,7 @@ import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages
 import { type CabinetMessages, cabinetMessagesBe, cabinetMessagesRu } from './messages/cabinet_messages';
 import { type HistoryMessages, historyMessagesBe, historyMessagesRu } from './messages/history_messages';
 import { type CartMessages, cartMessagesBe, cartMessagesRu } from './messages/cart_messages';
+import { type CheckoutMessages, checkoutMessagesBe, checkoutMessagesRu } from './messages/checkout_messages';
 
 /**
  * Every text of the app. Each screen area keeps its texts in its own file under
@@ -65,7 +66,8 @@ export interface Messages
     ProductListMessages,
     CabinetMessages,
     HistoryMessages,
-    CartMessages {}
+    CartMessages,
+    CheckoutMessages {}
 
 export interface AppLocalizations extends Messages {
   /** "ru" or "be". */
@@ -93,6 +95,7 @@ const ruTexts: Messages = {
   ...cabinetMessagesRu,
   ...historyMessagesRu,
   ...cartMessagesRu,
+  ...checkoutMessagesRu,
 };
 
 const beTexts: Messages = {
@@ -116,6 +119,7 @@ const beTexts: Messages = {
   ...cabinetMessagesBe,
   ...historyMessagesBe,
   ...cartMessagesBe,
+  ...checkoutMessagesBe,
 };
 
 type CatalogueClass = new () => AppLocalizations;

@@ -47,6 +47,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         onLoadEnd={() => callbacks.current.onLoadFinished()}
         onError={() => callbacks.current.onLoadError()}
         onNavigationStateChange={(e) => callbacks.current.onUrlChanged?.(e.url)}
+        onShouldStartLoadWithRequest={(request) => callbacks.current.shouldLoad?.(request.url) ?? true}
       />
     </ScrollView>
   );

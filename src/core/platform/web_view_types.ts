@@ -21,5 +21,7 @@ export interface PlatformWebViewProps {
   readonly onUrlChanged?: (url: string) => void;
   /** The user agent the page sees (Android only; a browser keeps its own). */
   readonly userAgent?: string;
+  /** Whether a page may load in the view; absent lets every page through (Android only: a frame cannot be stopped). */
+  readonly shouldLoad?: (url: string) => boolean;
   readonly testID?: string;
 }

@@ -27,24 +27,31 @@ import { RouterService } from './router_service';
 type ScreenProps = object;
 
 /**
- * Keep state off: the page lives only while it is shown. When it goes out of
- * sight it unmounts, and the state of a navigator it hosts is dropped, so the
- * next visit starts afresh.
+ * Keep state off: the page lives only while it is the current page of its own
+ * navigator. When another page of that navigator takes its place it unmounts,
+ * and the state of a navigator it hosts is dropped, so the next visit starts
+ * afresh. A root page pushed over the whole tab shell does not count: the
+ * cart tab keeps its order wizard under the office map and the payment pages.
  */
 function KeepStateOff({ routeKey, hostsNavigator, children }: { routeKey: string; hostsNavigator: boolean; children: ReactNode }) {
+  // Redrawn on every focus change; then its navigator tells whether it is still the current page.
   const focused = useIsFocused();
   const navigation = useNavigation();
+  const parentState = navigation.getState() as NavigationState | undefined;
+  const current = focused || parentState?.routes[parentState.index]?.key === routeKey;
   useEffect(() => {
     if (!hostsNavigator) return undefined;
     return navigation.addListener('blur', () => {
       const parent = navigation.getState() as NavigationState | undefined;
       const own = parent?.routes.find((r) => r.key === routeKey);
       if (!parent || !own?.state) return;
+      // Covered from above, still the current page of its navigator: kept.
+      if (parent.routes[parent.index]?.key === routeKey) return;
       const routes = parent.routes.map((r) => (r.key === routeKey ? { ...r, state: undefined } : r));
       navigation.dispatch({ ...CommonActions.reset({ ...parent, routes } as never), target: parent.key });
     });
   }, [hostsNavigator, navigation, routeKey]);
-  return focused ? <>{children}</> : null;
+  return current ? <>{children}</> : null;
 }
 
 /**

@@ -98,10 +98,11 @@ const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
   ],
   [new R.OrderApproveViewRoute(), '/order-approve-view-route', 'OrderApproveViewRoute', null],
   [
+    // The phone number stays out of the address, so the code page cannot be opened by one.
     new R.OrderSmsRoute({ phoneNumber: '291112233', backToPersonalView: false }),
-    '/order-sms-route/291112233/false',
-    'OrderSmsRoute',
-    'OrderSmsRouteArgs{key: null, phoneNumber: 291112233, backToPersonalView: false}',
+    '/order-sms-route/~/false',
+    'InitialRoute',
+    null,
   ],
   [new R.ChangePasswordViewRoute(), '/change-password-view-route', 'ChangePasswordViewRoute', null],
   [new R.ErrorViewRoute(), '/error-view-route', 'ErrorViewRoute', null],

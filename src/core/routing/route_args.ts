@@ -343,7 +343,8 @@ export class OrderSmsRouteArgs extends RouteArgs {
     recordName: 'OrderSmsRouteArgs',
     fields: [
       KEY,
-      { field: 'phoneNumber', kind: 'text', param: 'phoneNumber', in: 'path', required: true },
+      // The number travels in memory only, never in a web address.
+      { field: 'phoneNumber', kind: 'text', param: 'phoneNumber', in: 'path', required: true, memoryOnly: true },
       { field: 'backToPersonalView', kind: 'bool', param: 'backToPersonalView', in: 'path' },
     ],
   };

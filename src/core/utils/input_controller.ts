@@ -13,6 +13,10 @@ export enum FieldType {
   date = 'date',
   notEmpty = 'notEmpty',
   empty = 'empty',
+  /** A first name or surname (checked whole, Belarusian letters included). */
+  personName = 'personName',
+  /** A street, city or region (checked whole; may begin with a number). */
+  placeName = 'placeName',
 }
 
 /** Shorter passwords are refused. */
@@ -80,6 +84,10 @@ export class InputController extends Listenable {
         return text.length >= MIN_PASSWORD_LENGTH ? pass : fail(texts.inputShortPassword);
       case FieldType.simpleText:
         return matches(RegExps.text.test(text.trim()));
+      case FieldType.personName:
+        return matches(RegExps.personName.test(text.trim()));
+      case FieldType.placeName:
+        return matches(RegExps.placeName.test(text.trim()));
       case FieldType.digits:
         return matches(RegExps.numbers.test(text));
       case FieldType.phone:

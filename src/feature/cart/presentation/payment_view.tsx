@@ -1,11 +1,146 @@
-import { PaymentViewRouteArgs } from '../../../core/routing/route_args';
-import { RoutePlaceholder } from '../../../core/widgets/route_placeholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useViewModel } from '../../../core/di/react';
+import { useAppLocalizations } from '../../../core/localization/use_app_localizations';
+import { PlatformWebView, type WebViewController } from '../../../core/platform/web_view';
+import { InitialRoute, MainRoute } from '../../../core/routing/route_classes';
+import { RouterService } from '../../../core/routing/router_service';
+import { AppColors, montserrat } from '../../../core/themes/main_theme';
+import { logger } from '../../../core/utils/logger';
+import { withOpacity } from '../../../core/widgets/controls/circle_icon_button';
+import { ElevatedButtonPrimary } from '../../../core/widgets/controls/elevated_button';
+import {
+  isAllowedPaymentPage,
+  paymentOutcome,
+  paymentViewModelStateNotifierProvider,
+  shopOrigins,
+} from './payment_view_model';
 
 export interface PaymentViewProps {
   readonly id: number;
 }
 
-/** The order payment page: a placeholder showing its route and arguments until the page itself is built. */
-export function PaymentView(props: PaymentViewProps) {
-  return <RoutePlaceholder routeName="PaymentViewRoute" args={new PaymentViewRouteArgs(props)} />;
+function home(args: ConstructorParameters<typeof MainRoute>[0]) {
+  RouterService.instance
+    .replaceAll(new InitialRoute({ children: [new MainRoute(args)] }))
+    .catch((error: unknown) => logger.error('Leaving the payment page failed', error));
 }
+
+/** The payment form of an order, watched until it ends paid, declined or back at the shop. */
+export function PaymentView({ id }: PaymentViewProps) {
+  const texts = useAppLocalizations();
+  const [state, viewModel] = useViewModel(paymentViewModelStateNotifierProvider);
+  const controller = useRef<WebViewController | null>(null);
+  const [progress, setProgress] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const origins = useMemo(() => shopOrigins(), []);
+  // The view reports an address more than once; the page leaves once.
+  const handled = useRef(false);
+
+  useEffect(() => {
+    viewModel.getPaymentLink(id).catch((error: unknown) => logger.warn('The payment page address failed', error));
+  }, [viewModel, id]);
+
+  // The system back does nothing while paying.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const onUrlChanged = useCallback(
+    (address: string) => {
+      const outcome = paymentOutcome(address, origins);
+      if (outcome === 'none' || handled.current) return;
+      handled.current = true;
+      if (outcome === 'declined') home({ isShowBottomSheet: 2, orderId: id });
+      else if (outcome === 'home') home({ isShowBottomSheet: 0 });
+      else {
+        viewModel
+          .isOrderPaid(id)
+          .catch(() => false)
+          .then((paid) => home(paid ? { isShowBottomSheet: 1, isAlreadyPaid: true } : { isShowBottomSheet: 2, orderId: id }))
+          .catch((error: unknown) => logger.error('Reading the payment state failed', error));
+      }
+    },
+    [id, origins, viewModel],
+  );
+
+  const shouldLoad = useCallback(
+    (address: string) => state.link !== null && isAllowedPaymentPage(address, state.link, origins),
+    [origins, state.link],
+  );
+
+  const endRefresh = useCallback(() => setRefreshing(false), []);
+
+  if (state.isLoading) {
+    return (
+      <View testID="page-PaymentViewRoute" style={styles.centre}>
+        <ActivityIndicator testID="payment-spinner" color={AppColors.brandGreen} size="large" />
+      </View>
+    );
+  }
+
+  // Without a usable payment form the customer gets a message and a way home, not a blank page.
+  if (state.link === null || !isAllowedPaymentPage(state.link, state.link, origins)) {
+    return (
+      <SafeAreaView testID="page-PaymentViewRoute" style={styles.centre}>
+        <Text testID="payment-no-link" style={styles.message}>
+          {texts.paymentNoLink}
+        </Text>
+        <View style={styles.button}>
+          <ElevatedButtonPrimary
+            testID="payment-to-home"
+            color={AppColors.brandGreen}
+            onPressed={() => home({ isShowBottomSheet: 0 })}
+            child={<Text style={styles.buttonText}>{texts.paymentToHome}</Text>}
+          />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView testID="page-PaymentViewRoute" style={styles.page}>
+      <View style={styles.page}>
+        <PlatformWebView
+          testID="payment-web-view"
+          url={state.link}
+          onCreated={(c) => {
+            controller.current = c;
+          }}
+          onProgress={(percent) => {
+            if (percent === 100) setRefreshing(false);
+            setProgress(percent / 100);
+          }}
+          onLoadFinished={endRefresh}
+          onLoadError={endRefresh}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            controller.current?.reload();
+          }}
+          refreshColor={AppColors.brandGreen}
+          onUrlChanged={onUrlChanged}
+          shouldLoad={shouldLoad}
+        />
+        {progress < 1 && (
+          <View testID="payment-progress" style={styles.track}>
+            <View style={[styles.fill, { width: `${Math.max(0, progress) * 100}%` }]} />
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white, padding: 24 },
+  message: { fontSize: 14, color: AppColors.darkText, textAlign: 'center', marginBottom: 24, ...montserrat(500) },
+  button: { alignSelf: 'stretch' },
+  buttonText: { fontSize: 13, color: AppColors.white, ...montserrat(600) },
+  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 4, backgroundColor: withOpacity(AppColors.brandGreen, 0.24) },
+  fill: { height: 4, backgroundColor: AppColors.brandGreen },
+});

@@ -1,0 +1,193 @@
+import { FieldType, InputController } from '../../../../core/utils/input_controller';
+import { TextEditingController } from '../../../../core/utils/text_editing_controller';
+import type { Address } from '../../../personal/data/models/address';
+import { CartWrapper } from '../../data/models/cart_wrapper';
+import type { EuroPost } from '../../data/models/euro_post';
+import type { Promocode } from '../../data/models/promocode';
+import type { TimeSlot, TimeSlotDate } from '../../data/models/time_slot';
+import { DeliveryType } from '../../domain/entity/delivery_type';
+import { PaymentType } from '../../domain/entity/payment_type';
+
+/** The wizard's text fields: made once per visit, carried by every copy of the state. */
+export interface OrderControllers {
+  readonly phoneController: InputController;
+  readonly surnameController: InputController;
+  readonly nameController: InputController;
+  readonly emailController: InputController;
+  readonly cityController: InputController;
+  readonly regionController: InputController;
+  readonly indexController: InputController;
+  readonly streetController: InputController;
+  readonly buildingController: InputController;
+  readonly entranceController: InputController;
+  readonly floorController: InputController;
+  readonly flatController: InputController;
+  readonly commentController: InputController;
+  readonly certificateCodeController: TextEditingController;
+}
+
+export function newOrderControllers(): OrderControllers {
+  return {
+    phoneController: new InputController(FieldType.phone),
+    // Names and places are checked whole, so Belarusian letters, inner blanks
+    // and streets such as "8 Марта" pass and stray symbols do not.
+    surnameController: new InputController(FieldType.personName),
+    nameController: new InputController(FieldType.personName),
+    emailController: new InputController(FieldType.email),
+    cityController: new InputController(FieldType.placeName),
+    regionController: new InputController(FieldType.placeName),
+    indexController: new InputController(FieldType.digits),
+    streetController: new InputController(FieldType.placeName),
+    buildingController: new InputController(FieldType.notEmpty),
+    entranceController: new InputController(FieldType.empty),
+    floorController: new InputController(FieldType.empty),
+    flatController: new InputController(FieldType.notEmpty),
+    commentController: new InputController(FieldType.empty),
+    certificateCodeController: new TextEditingController(),
+  };
+}
+
+export interface OrderFields {
+  readonly type: DeliveryType;
+  readonly paymentType: PaymentType;
+  readonly totalCost: number;
+  /** The delivery type `totalCost` was priced for; null while the newest pricing has not answered. */
+  readonly pricedType: DeliveryType | null;
+  readonly promocode: Promocode | null;
+  readonly selectedEuropost: EuroPost | null;
+  readonly addresses: readonly Address[];
+  readonly dates: readonly TimeSlotDate[];
+  readonly cartWrapper: CartWrapper;
+  readonly selectedDate: TimeSlotDate | null;
+  readonly selectedSlot: TimeSlot | null;
+  readonly selectedAddressId: number | null;
+  readonly isCreatingOrder: boolean;
+}
+
+type CopyArgs = { readonly [K in keyof OrderFields]?: OrderFields[K] | null };
+
+/** Everything the order wizard's four steps choose or type. */
+export class OrderState implements OrderFields, OrderControllers {
+  readonly type: DeliveryType;
+  readonly paymentType: PaymentType;
+  readonly totalCost: number;
+  readonly pricedType: DeliveryType | null;
+  readonly promocode: Promocode | null;
+  readonly selectedEuropost: EuroPost | null;
+  readonly addresses: readonly Address[];
+  readonly dates: readonly TimeSlotDate[];
+  readonly cartWrapper: CartWrapper;
+  readonly selectedDate: TimeSlotDate | null;
+  readonly selectedSlot: TimeSlot | null;
+  readonly selectedAddressId: number | null;
+  readonly isCreatingOrder: boolean;
+  readonly phoneController: InputController;
+  readonly surnameController: InputController;
+  readonly nameController: InputController;
+  readonly emailController: InputController;
+  readonly cityController: InputController;
+  readonly regionController: InputController;
+  readonly indexController: InputController;
+  readonly streetController: InputController;
+  readonly buildingController: InputController;
+  readonly entranceController: InputController;
+  readonly floorController: InputController;
+  readonly flatController: InputController;
+  readonly commentController: InputController;
+  readonly certificateCodeController: TextEditingController;
+
+  constructor(fields: Partial<OrderFields> = {}, controllers: OrderControllers = newOrderControllers()) {
+    this.type = fields.type ?? DeliveryType.none;
+    this.paymentType = fields.paymentType ?? PaymentType.none;
+    this.totalCost = fields.totalCost ?? 0;
+    this.pricedType = fields.pricedType ?? null;
+    this.promocode = fields.promocode ?? null;
+    this.selectedEuropost = fields.selectedEuropost ?? null;
+    this.addresses = fields.addresses ?? [];
+    this.dates = fields.dates ?? [];
+    this.cartWrapper = fields.cartWrapper ?? CartWrapper.empty();
+    this.selectedDate = fields.selectedDate ?? null;
+    this.selectedSlot = fields.selectedSlot ?? null;
+    this.selectedAddressId = fields.selectedAddressId ?? null;
+    this.isCreatingOrder = fields.isCreatingOrder ?? false;
+    this.phoneController = controllers.phoneController;
+    this.surnameController = controllers.surnameController;
+    this.nameController = controllers.nameController;
+    this.emailController = controllers.emailController;
+    this.cityController = controllers.cityController;
+    this.regionController = controllers.regionController;
+    this.indexController = controllers.indexController;
+    this.streetController = controllers.streetController;
+    this.buildingController = controllers.buildingController;
+    this.entranceController = controllers.entranceController;
+    this.floorController = controllers.floorController;
+    this.flatController = controllers.flatController;
+    this.commentController = controllers.commentController;
+    this.certificateCodeController = controllers.certificateCodeController;
+  }
+
+  private fields(): OrderFields {
+    return {
+      type: this.type,
+      paymentType: this.paymentType,
+      totalCost: this.totalCost,
+      pricedType: this.pricedType,
+      promocode: this.promocode,
+      selectedEuropost: this.selectedEuropost,
+      addresses: this.addresses,
+      dates: this.dates,
+      cartWrapper: this.cartWrapper,
+      selectedDate: this.selectedDate,
+      selectedSlot: this.selectedSlot,
+      selectedAddressId: this.selectedAddressId,
+      isCreatingOrder: this.isCreatingOrder,
+    };
+  }
+
+  /** An absent argument keeps the value; the controllers always carry over. */
+  copyWith(a: CopyArgs = {}): OrderState {
+    const next: Record<string, unknown> = { ...this.fields() };
+    for (const [key, value] of Object.entries(a)) {
+      if (value !== undefined && value !== null) next[key] = value;
+    }
+    return new OrderState(next as Partial<OrderFields>, this);
+  }
+
+  /** The only ways to clear a choice: the slot with the office, the price, the saved address. */
+  selectedSlotToNull(): OrderState {
+    return new OrderState({ ...this.fields(), selectedSlot: null, selectedEuropost: null }, this);
+  }
+
+  withoutPrice(): OrderState {
+    return new OrderState({ ...this.fields(), pricedType: null }, this);
+  }
+
+  withoutSelectedAddress(): OrderState {
+    return new OrderState({ ...this.fields(), selectedAddressId: null }, this);
+  }
+
+  /** The sum of the applied certificates' rests; an entry without one counts 0. */
+  get certificateRest(): number {
+    return this.cartWrapper.certificates.reduce((sum, c) => {
+      const rest = Number(c.restAmount ?? 0);
+      return sum + (Number.isFinite(rest) ? rest : 0);
+    }, 0);
+  }
+
+  /** What remains to pay once the certificates are taken off. */
+  get amountLeft(): number {
+    return this.totalCost - this.certificateRest;
+  }
+
+  /** The total shown and sent belongs to the delivery type chosen now. */
+  get isPriced(): boolean {
+    return this.type !== DeliveryType.none && this.pricedType === this.type;
+  }
+}
+
+/** The payment types step 3 offers for a delivery type, in their order. */
+export function paymentTypesFor(type: DeliveryType): readonly PaymentType[] {
+  if (type === DeliveryType.courier) return [PaymentType.cashUponReceipt, PaymentType.cardUponReceipt, PaymentType.online];
+  if (type === DeliveryType.none) return [];
+  return [PaymentType.online, PaymentType.offline];
+}

@@ -1,0 +1,287 @@
+import { AppLocalizationsRu } from '../../../../core/localization/app_localizations';
+import type { PageRouteInfo } from '../../../../core/routing/route_classes';
+import { Address } from '../../../personal/data/models/address';
+import { Certificate } from '../../../personal/data/models/certificate';
+import { Delivery } from '../../../personal/data/models/delivery';
+import { User } from '../../../personal/data/models/user';
+import { CartModel } from '../../data/models/cart_model';
+import { CartWrapper } from '../../data/models/cart_wrapper';
+import { EuroPost } from '../../data/models/euro_post';
+import { TimeSlot, TimeSlotDate } from '../../data/models/time_slot';
+import { DeliveryType } from '../../domain/entity/delivery_type';
+import { PaymentType } from '../../domain/entity/payment_type';
+import { OrderViewModel } from './order_view_model';
+
+const texts = new AppLocalizationsRu();
+const slot = new TimeSlot(7, '2027-01-04T09:00:00.000000Z', '2027-01-04T11:00:00.000000Z');
+const day = new TimeSlotDate('2027-01-04', [slot]);
+const office = EuroPost.fromJson({ id: 101, name: 'Европочта, отделение №101', lat: '53.9', lng: '27.5', info: 'Пн-Пт', created_at: '', updated_at: '' });
+
+function certificate(id: number, rest: string): Certificate {
+  return { id, code: `C${id}`, restAmount: rest, expiresAt: '2027-06-01' } as unknown as Certificate;
+}
+
+function cart(total: number, certificates: Certificate[] = []): CartModel {
+  return { totalCost: total, basketWrapper: new CartWrapper(null, certificates) } as unknown as CartModel;
+}
+
+function delivery(id: number, deliveryType = 'courier'): Delivery {
+  return { id, deliveryType } as unknown as Delivery;
+}
+
+function setUp(over: { createOrder?: jest.Mock; getCart?: jest.Mock; createAddress?: jest.Mock; user?: Partial<User> } = {}) {
+  const navigation = { push: jest.fn(async (_r: PageRouteInfo) => undefined), replaceAll: jest.fn(async (_r: PageRouteInfo) => undefined) };
+  const getCart = over.getCart ?? jest.fn(async () => cart(50));
+  const createOrder = over.createOrder ?? jest.fn(async () => delivery(31));
+  const createAddress = over.createAddress ?? jest.fn(async (a: Address) => new Address({ ...a, id: 77 }));
+  const user = { mobilePhone: '+375291112233', surname: 'Ковалёва', name: 'Анна', email: 'anna@example.by', ...over.user } as User;
+  const vm = new OrderViewModel(
+    { execute: jest.fn(async () => []) },
+    { execute: jest.fn(async () => [day]) },
+    { execute: createOrder },
+    { execute: jest.fn(async () => user) },
+    { execute: getCart },
+    { execute: jest.fn(async () => cart(50)) },
+    { execute: jest.fn(async () => null) },
+    { execute: createAddress },
+    navigation,
+  );
+  return { vm, navigation, getCart, createOrder, createAddress };
+}
+
+function fillContacts(vm: OrderViewModel) {
+  const s = vm.state;
+  s.phoneController.textController.text = '+375 (29) 111 22 33';
+  s.surnameController.textController.text = 'Ковалёва';
+  s.nameController.textController.text = 'Анна';
+  s.emailController.textController.text = 'anna@example.by';
+}
+
+function fillAddress(vm: OrderViewModel) {
+  const s = vm.state;
+  s.cityController.textController.text = 'Минск';
+  s.streetController.textController.text = '8 Марта';
+  s.buildingController.textController.text = '12А';
+  s.flatController.textController.text = '5';
+  s.indexController.textController.text = '220030';
+  s.regionController.textController.text = 'Минская';
+}
+
+/** A wizard on `type`, priced at `total`, with contacts typed and the type's choices made. */
+async function readyOrder(type: DeliveryType, paymentType: PaymentType, total = 50, certificates: Certificate[] = []) {
+  const env = setUp({ getCart: jest.fn(async () => cart(total, certificates)) });
+  const { vm } = env;
+  fillContacts(vm);
+  vm.changeDeliveryType(DeliveryType.courier);
+  vm.selectDate(day);
+  vm.selectSlot(slot);
+  vm.changeSelectedAddressId(12);
+  vm.changeDeliveryType(type);
+  if (type === DeliveryType.euroPost) vm.changeSelectedEuroPost(office);
+  vm.changePaymentType(paymentType);
+  await vm.changeTotalCost();
+  await vm.getCartInfo();
+  return env;
+}
+
+describe('OrderViewModel', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-02T12:00:00Z'), advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
+  describe('the order body sends only the ids the delivery type uses', () => {
+    it.each([
+      [DeliveryType.courier, PaymentType.cashUponReceipt, { address_id: 12, time_slot_id: 7 }],
+      [DeliveryType.belPost, PaymentType.offline, { address_id: 12 }],
+      [DeliveryType.euroPost, PaymentType.offline, { post_office_id: '101' }],
+      [DeliveryType.pickUp, PaymentType.offline, {}],
+    ])('%s', async (type, payment, ids) => {
+      const { vm, createOrder } = await readyOrder(type, payment);
+      await vm.createOrder();
+      const body = (createOrder.mock.calls[0][0] as { toJson(): Record<string, unknown> }).toJson();
+      expect(body).toEqual({
+        delivery_type: type,
+        name: 'Анна',
+        surname: 'Ковалёва',
+        ...ids,
+        phone: '+375291112233',
+        email: 'anna@example.by',
+        comment: '',
+        payment_type: payment,
+        is_agree_to_the_processing_of_personal_data: true,
+      });
+    });
+  });
+
+  describe('routing after an order', () => {
+    it.each([
+      ['courier on receipt: home sheet with the slot', DeliveryType.courier, PaymentType.cashUponReceipt, 50, [], 'home', slot],
+      ['pick-up on receipt: home sheet without a date', DeliveryType.pickUp, PaymentType.offline, 50, [], 'home', null],
+      ['certificates cover the total', DeliveryType.euroPost, PaymentType.online, 50, [certificate(1, '30'), certificate(2, '20')], 'home', null],
+      ['online with an amount left', DeliveryType.belPost, PaymentType.online, 50, [certificate(1, '20')], 'payment', null],
+    ])('%s', async (_name, type, payment, total, certs, end, orderDate) => {
+      const { vm, navigation, createOrder } = await readyOrder(type, payment, total, certs);
+      await vm.createOrder();
+      const sent = (createOrder.mock.calls[0][0] as { paymentType: PaymentType }).paymentType;
+      expect(sent).toBe(certs.length === 2 ? PaymentType.certificate : payment);
+      if (end === 'home') {
+        const route = navigation.replaceAll.mock.calls[0]![0];
+        expect(route.name).toBe('InitialRoute');
+        expect(route.children?.[0]?.args).toMatchObject({ isShowBottomSheet: 1, isAlreadyPaid: false, orderDate });
+      } else {
+        expect(navigation.push.mock.calls[0]![0]).toMatchObject({ name: 'PaymentViewRoute', args: { id: 31 } });
+      }
+      expect(vm.state.isCreatingOrder).toBe(false);
+    });
+
+    it.each([
+      ['true', 1],
+      ['false', 0],
+    ])('a refused order with phone flag %s pushes the confirmation %d times and frees the button', async (flag, pushes) => {
+      const { vm, navigation } = setUp({ createOrder: jest.fn(async () => delivery(-422, flag)) });
+      fillContacts(vm);
+      vm.changeDeliveryType(DeliveryType.pickUp);
+      vm.changePaymentType(PaymentType.offline);
+      await vm.changeTotalCost();
+      await vm.createOrder();
+      expect(navigation.push).toHaveBeenCalledTimes(pushes);
+      if (pushes) expect(navigation.push.mock.calls[0]![0].name).toBe('OrderApproveViewRoute');
+      expect(navigation.replaceAll).not.toHaveBeenCalled();
+      expect(vm.state.isCreatingOrder).toBe(false);
+    });
+  });
+
+  describe('pricing', () => {
+    it('does not place an order before the total is known, nor pay an unpriced total by certificate', async () => {
+      let answer: (c: CartModel) => void = () => undefined;
+      const getCart = jest.fn(() => new Promise<CartModel>((r) => (answer = r)));
+      const { vm, createOrder } = setUp({ getCart });
+      vm.changeDeliveryType(DeliveryType.pickUp);
+      const pricing = vm.changeTotalCost();
+      await vm.createOrder();
+      expect(createOrder).not.toHaveBeenCalled();
+      expect(vm.state.isPriced).toBe(false);
+      answer(cart(40));
+      await pricing;
+      expect(vm.state).toMatchObject({ totalCost: 40, isPriced: true });
+    });
+
+    it('applies only the answer to the newest delivery type', async () => {
+      const pending: ((c: CartModel) => void)[] = [];
+      const getCart = jest.fn((_code: string | null, _params: object) => new Promise<CartModel>((r) => pending.push(r)));
+      const { vm } = setUp({ getCart });
+      vm.changeDeliveryType(DeliveryType.courier);
+      const first = vm.changeTotalCost();
+      vm.changeDeliveryType(DeliveryType.pickUp);
+      const second = vm.changeTotalCost();
+      pending[1]!(cart(30));
+      pending[0]!(cart(37));
+      await Promise.all([first, second]);
+      expect(vm.state).toMatchObject({ totalCost: 30, pricedType: DeliveryType.pickUp, isPriced: true });
+      expect(getCart.mock.calls.map((c) => c[1])).toEqual([{ delivery_type: 'courier' }, { delivery_type: 'pickup' }]);
+      expect(getCart.mock.calls[0]![0]).toBeNull();
+    });
+  });
+
+  it.each([
+    [PaymentType.cashUponReceipt, DeliveryType.euroPost, PaymentType.none],
+    [PaymentType.online, DeliveryType.euroPost, PaymentType.online],
+    [PaymentType.offline, DeliveryType.courier, PaymentType.none],
+    [PaymentType.online, DeliveryType.courier, PaymentType.online],
+  ])('a payment type %s is kept or reset when the delivery becomes %s', (payment, type, kept) => {
+    const { vm } = setUp();
+    vm.changeDeliveryType(DeliveryType.courier === type ? DeliveryType.pickUp : DeliveryType.courier);
+    vm.changePaymentType(payment);
+    vm.changeDeliveryType(type);
+    expect(vm.state.paymentType).toBe(kept);
+  });
+
+  describe('validity rules per delivery type', () => {
+    // Fields left blank: a rule that needs them fails.
+    it.each([
+      [DeliveryType.courier, null, 'address', false],
+      [DeliveryType.courier, 12, 'address', true],
+      [DeliveryType.belPost, null, 'postcode', false],
+      [DeliveryType.belPost, 12, 'address', true],
+      [DeliveryType.euroPost, null, 'address', true],
+      [DeliveryType.pickUp, null, 'address', true],
+      [DeliveryType.none, null, 'contacts', true],
+    ] as const)('%s, saved address %s, %s blank → %s', (type, saved, blank, valid) => {
+      const { vm } = setUp();
+      if (type !== DeliveryType.none) fillContacts(vm);
+      fillAddress(vm);
+      const s = vm.state;
+      if (blank === 'address') [s.cityController, s.streetController, s.buildingController, s.flatController].forEach((c) => (c.textController.text = ''));
+      if (blank === 'postcode') s.indexController.textController.text = '';
+      vm.changeDeliveryType(type);
+      vm.changeSelectedAddressId(saved);
+      expect(vm.isValidData(texts)).toBe(valid);
+    });
+
+    it.each([
+      ['street', '8 Марта', true],
+      ['street', 'вул. Янкі Купалы', true],
+      ['city', 'Іўе', true],
+      ['city', '123', false],
+      ['name', 'Анна-Мария', true],
+      ['name', 'Ўладзімір', true],
+      ['name', 'Анна1', false],
+      ['house', '5/1', true],
+      ['phone', '+375 (17) 111 22 33', false],
+    ])('%s "%s" valid: %s', (field, value, valid) => {
+      const { vm } = setUp();
+      fillContacts(vm);
+      fillAddress(vm);
+      vm.changeDeliveryType(DeliveryType.courier);
+      const s = vm.state;
+      const controller = { street: s.streetController, city: s.cityController, name: s.nameController, house: s.buildingController, phone: s.phoneController }[field]!;
+      controller.textController.text = value;
+      expect(vm.isValidData(texts)).toBe(valid);
+    });
+  });
+
+  describe('the address step', () => {
+    it.each([
+      [{ id: 77 }, true, 77],
+      [null, false, null],
+    ])('save answered %j: advances %s, selected %s', async (answer, advanced, selected) => {
+      const createAddress = jest.fn(async (a: Address): Promise<Address | null> => (answer ? new Address({ ...a, ...answer }) : null));
+      const { vm } = setUp({ createAddress });
+      fillContacts(vm);
+      fillAddress(vm);
+      vm.changeDeliveryType(DeliveryType.courier);
+      await expect(vm.save(texts)).resolves.toBe(advanced);
+      expect(vm.state.selectedAddressId).toBe(selected);
+      expect((createAddress.mock.calls[0]![0] as Address).receiver).toBe('Анна Ковалёва');
+    });
+
+    it('fills only empty contact fields from the profile', async () => {
+      const { vm } = setUp();
+      vm.state.nameController.textController.text = 'Ольга';
+      await vm.getUserInfo();
+      expect(vm.state.nameController.textController.text).toBe('Ольга');
+      expect(vm.state.surnameController.textController.text).toBe('Ковалёва');
+      expect(vm.state.phoneController.textController.text).toBe('+375291112233');
+    });
+
+    it('dropping the saved address sends no address id; a new day clears slot and office', async () => {
+      const { vm, createOrder } = await readyOrder(DeliveryType.belPost, PaymentType.offline);
+      vm.dropSelectedAddress();
+      expect(vm.state.selectedAddressId).toBeNull();
+      vm.changeSelectedEuroPost(office);
+      vm.selectDate(day);
+      expect(vm.state).toMatchObject({ selectedSlot: null, selectedEuropost: null, selectedDate: day });
+      await vm.createOrder();
+      expect((createOrder.mock.calls[0][0] as { toJson(): object }).toJson()).not.toHaveProperty('address_id');
+    });
+
+    it.each([
+      ['Анна Ковалёва', 'Анна', 'Ковалёва'],
+      ['Анна', 'Анна', 'Анна'],
+    ])('receiver "%s" fills name %s and surname %s', (receiver, name, surname) => {
+      const { vm } = setUp();
+      vm.setAddress(new Address({ receiver, email: 'a@b.by', country: 'Беларусь' }));
+      expect(vm.state.nameController.textController.text).toBe(name);
+      expect(vm.state.surnameController.textController.text).toBe(surname);
+    });
+  });
+});
