@@ -241,7 +241,7 @@ describe('cart', () => {
       await context.setOffline(false);
       await page.locator(`${byTestId('cart-checkout')}:not([aria-disabled="true"])`).waitFor();
       await checkout.click();
-      await page.getByText('OrderFormRoute').first().waitFor();
+      await page.locator(byTestId('page-OrderFormRoute')).waitFor({ state: 'visible' });
       assert.deepEqual(errors, []);
     });
   });

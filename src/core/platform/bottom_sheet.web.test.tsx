@@ -47,7 +47,7 @@ function Host({
 describe('browser bottom sheet', () => {
   it('mounts its content only while presented and reports one dismissal per close', async () => {
     const onDismiss = jest.fn();
-    await render(<Host onDismiss={onDismiss} />);
+    await render(<Host onDismiss={onDismiss} backdrop="close" />);
     expect(screen.queryByText('sheet content')).toBeNull();
     await fireEvent.press(screen.getByTestId('open'));
     expect(screen.getByText('sheet content')).toBeTruthy();
@@ -59,7 +59,7 @@ describe('browser bottom sheet', () => {
 
   it('closes from inside through useBottomSheet', async () => {
     const onDismiss = jest.fn();
-    await render(<Host onDismiss={onDismiss} />);
+    await render(<Host onDismiss={onDismiss} backdrop="close" />);
     await fireEvent.press(screen.getByTestId('open'));
     await fireEvent.press(screen.getByTestId('inner-close'));
     expect(screen.queryByText('sheet content')).toBeNull();
@@ -90,12 +90,12 @@ describe('browser bottom sheet', () => {
     };
     try {
       const kept = jest.fn();
-      const { rerender } = await render(<Host onDismiss={kept} dismissible={false} />);
+      const { rerender } = await render(<Host onDismiss={kept} backdrop="none" dismissible={false} />);
       await fireEvent.press(screen.getByTestId('open'));
       await act(async () => escape());
       expect(screen.getByText('sheet content')).toBeTruthy();
       const closed = jest.fn();
-      await rerender(<Host onDismiss={closed} dismissible />);
+      await rerender(<Host onDismiss={closed} backdrop="none" dismissible />);
       await act(async () => escape());
       expect(screen.queryByText('sheet content')).toBeNull();
       expect(closed).toHaveBeenCalledTimes(1);

@@ -15,6 +15,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { createPortal } from 'react-dom';
 import {
   FlatList,
   type FlatListProps,
@@ -213,23 +214,33 @@ function BottomSheetModalImpl(props: BottomSheetModalProps, ref: Ref<BottomSheet
   const sizing: ViewStyle =
     enableDynamicSizing || firstPoint === undefined ? { maxHeight: limit } : { height: Math.min(firstPoint, windowHeight) };
   const Handle = handleComponent === undefined ? DefaultHandle : handleComponent;
+  const panel = (
+    <View style={[styles.sheet, sizing, backgroundStyle, style]}>
+      {Handle ? <Handle /> : null}
+      {visible ? children : null}
+    </View>
+  );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={noop}>
-      <SheetContext.Provider value={controls}>
-        <View style={styles.fill} testID={name ? `bottom-sheet-${name}` : undefined}>
-          {Backdrop ? (
+    <SheetContext.Provider value={controls}>
+      {Backdrop ? (
+        <Modal visible={visible} transparent animationType="slide" onRequestClose={noop}>
+          <View style={styles.fill} testID={name ? `bottom-sheet-${name}` : undefined}>
             <Backdrop style={StyleSheet.absoluteFill} />
-          ) : (
-            <Pressable style={StyleSheet.absoluteFill} onPress={enablePanDownToClose ? close : undefined} />
-          )}
-          <View style={[styles.sheet, sizing, backgroundStyle, style]}>
-            {Handle ? <Handle /> : null}
-            {visible ? children : null}
+            {panel}
           </View>
-        </View>
-      </SheetContext.Provider>
-    </Modal>
+        </Modal>
+      ) : visible && typeof document !== 'undefined' ? (
+        // Without a backdrop nothing dims or holds the page: taps beside the sheet reach what lies beneath,
+        // so the sheet floats in a layer of its own rather than in a modal.
+        createPortal(
+          <View pointerEvents="box-none" style={styles.floatingLayer} testID={name ? `bottom-sheet-${name}` : undefined}>
+            {panel}
+          </View>,
+          document.body,
+        )
+      ) : null}
+    </SheetContext.Provider>
   );
 }
 
@@ -254,6 +265,8 @@ export function BottomSheetTextInput(props: TextInputProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
+  // "fixed" exists only in the browser, which is all this file serves.
+  floatingLayer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#C4C4C4' },
