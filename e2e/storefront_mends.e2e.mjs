@@ -150,8 +150,8 @@ describe('storefront under slow and failing answers', () => {
       await page.locator(byTestId('main-content')).waitFor();
       const card = page.locator('[data-testid^="home-product-"]').first();
       await card.waitFor();
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
-      await page.locator(byTestId('offline-bar')).or(page.getByText('Отсутствует подключение к интернету')).first().waitFor().catch(() => undefined);
       await card.locator('[data-testid^="product-image"]').first().click();
       const sheet = page.locator(byTestId('sheet-modal-home-cannot-open'));
       await sheet.getByText('Не удалось открыть, попробуйте').waitFor({ state: 'visible' });
@@ -160,6 +160,38 @@ describe('storefront under slow and failing answers', () => {
       await sheet.waitFor({ state: 'detached' });
       await context.setOffline(false);
       assert.deepEqual(errors.filter((e) => !/Failed to fetch|NetworkError|net::/.test(String(e))), []);
+    });
+  });
+
+  it('offline, a tap on a favourite or a listed product shows its notice sheet, which closes', async () => {
+    await env.withPage({ path: '/', signedIn: true }, async ({ context, page }) => {
+      await page.locator(byTestId('nav-bar-tab-2')).click();
+      const favourite = page.locator('[data-testid^="favorite-cell-"]').first();
+      await favourite.waitFor();
+      // Every call of the page answered first: a call cut off by the offline switch is another story.
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      // Offline the pictures fail: the card's title is tapped.
+      await favourite.locator(byTestId('product-title')).click();
+      const favouriteSheet = page.locator(byTestId('sheet-modal-favorite-offline'));
+      await favouriteSheet.getByText('Не удалось открыть, попробуйте').waitFor({ state: 'visible' });
+      await favouriteSheet.locator(byTestId('info-bottom-sheet-button')).click();
+      await favouriteSheet.waitFor({ state: 'detached' });
+      await context.setOffline(false);
+
+      await page.locator(byTestId('nav-bar-tab-1')).click();
+      await page.locator(byTestId('category-list')).getByText('Парфюмерия').click();
+      await page.getByText('Посмотреть всё').last().click();
+      const cell = page.locator('[data-testid^="catalog-cell-"]').first();
+      await cell.waitFor();
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await cell.locator(byTestId('product-title')).click();
+      const listSheet = page.locator(byTestId('sheet-modal-catalog-offline'));
+      await listSheet.getByText('Не удалось открыть, попробуйте').waitFor({ state: 'visible' });
+      await listSheet.locator(byTestId('info-bottom-sheet-button')).click();
+      await listSheet.waitFor({ state: 'detached' });
+      await context.setOffline(false);
     });
   });
 });
