@@ -194,4 +194,25 @@ describe('storefront under slow and failing answers', () => {
       await context.setOffline(false);
     });
   });
+
+  it('the banner carousel keeps moving forward past the second banner', async () => {
+    await env.withPage({ path: '/' }, async ({ page, errors }) => {
+      const activeAt = () =>
+        page
+          .locator('[data-testid^="carousel-segment"]')
+          .evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'carousel-segment-active'));
+      await page.locator(byTestId('carousel-segment-active')).waitFor();
+      assert.equal(await activeAt(), 0);
+      // Every 5 seconds the next banner: the second, then the third.
+      await page.waitForFunction(
+        () => {
+          const segments = [...document.querySelectorAll('[data-testid^="carousel-segment"]')];
+          return segments.findIndex((e) => e.getAttribute('data-testid') === 'carousel-segment-active') === 2;
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      assert.deepEqual(errors, []);
+    });
+  });
 });
