@@ -215,4 +215,25 @@ describe('storefront under slow and failing answers', () => {
       assert.deepEqual(errors, []);
     });
   });
+
+  it('the offline bar lies below a page and its bottom button, never over it', async () => {
+    await env.withPage({ path: '/' }, async ({ context, page }) => {
+      // The product page lies over the tab shell, whose bar reports the lost connection.
+      const card = page.locator('[data-testid^="home-product-"]').first();
+      await card.waitFor();
+      await card.locator('[data-testid^="product-image"]').first().click();
+      const button = page.locator(byTestId('product-to-cart')).last();
+      await button.waitFor({ state: 'visible' });
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      const bar = page.locator(byTestId('snack-bar'));
+      await bar.getByText('Отсутствует подключение к интернету').waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      const buttonBox = await button.boundingBox();
+      const barBox = await bar.boundingBox();
+      assert.ok(buttonBox && barBox);
+      assert.ok(buttonBox.y + buttonBox.height <= barBox.y, `button ends at ${buttonBox.y + buttonBox.height}, bar starts at ${barBox.y}`);
+      await context.setOffline(false);
+    });
+  });
 });
