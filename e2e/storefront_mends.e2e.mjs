@@ -236,4 +236,21 @@ describe('storefront under slow and failing answers', () => {
       await context.setOffline(false);
     });
   });
+
+  it('the send-moment sheet of the certificate wizard comes up and fills the date and time', async () => {
+    await env.withPage({ path: '/certificate-onboarding-view-route' }, async ({ page, errors }) => {
+      await page.locator(byTestId('certificate-onboarding-buy')).click();
+      await page.locator(byTestId('page-DesignCertViewRoute')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('certificate-wizard-next')).click();
+      await page.locator(byTestId('certificate-send-later')).click();
+      await page.locator(byTestId('certificate-send-moment')).click();
+      const sheet = page.locator(byTestId('date-time-picker-sheet'));
+      await sheet.waitFor({ state: 'visible' });
+      await page.locator(byTestId('date-time-picker-sheet-confirm')).click();
+      await sheet.waitFor({ state: 'hidden' });
+      const date = await page.locator(byTestId('certificate-send-moment')).locator('input').first().inputValue();
+      assert.match(date, /^\d{2}\.\d{2}\.\d{4}$/);
+      assert.deepEqual(errors, []);
+    });
+  });
 });
