@@ -59,6 +59,11 @@ describe('gift certificate purchase', () => {
       await page.locator(byTestId('page-MainRoute')).last().waitFor({ state: 'visible' });
       assert.match(new URL(page.url()).pathname, /\/main-route\/3/);
       assert.equal(await page.locator(byTestId('page-PaymentCertViewRoute')).count(), 0);
+      // The success sheet of the home tab, over the one tab shell left: the paid wizard is gone.
+      await page.getByText('Оплата прошла успешно').waitFor({ state: 'visible' });
+      await page.getByText(/Анна получит сертификат/).waitFor({ state: 'visible' });
+      assert.equal(await page.locator(byTestId('nav-bar')).count(), 1);
+      assert.equal(await page.locator(byTestId('page-BuyCertViewRoute')).count(), 0);
       assert.deepEqual(errors, []);
     });
   });

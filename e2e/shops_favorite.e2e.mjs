@@ -46,6 +46,10 @@ describe('shops and favourites', () => {
       await cells.first().locator(byTestId('product-favourite')).click();
       await unfollowed;
       assert.equal(await cells.count(), before);
+      // The heart is empty now: the next tap follows the product again.
+      const followed = page.waitForRequest((r) => r.method() === 'POST' && /\/products\/\d+\/follow$/.test(r.url()));
+      await cells.first().locator(byTestId('product-favourite')).click();
+      await followed;
       assert.deepEqual(errors, []);
     });
   });

@@ -150,8 +150,8 @@ describe('storefront under slow and failing answers', () => {
       await page.locator(byTestId('main-content')).waitFor();
       const card = page.locator('[data-testid^="home-product-"]').first();
       await card.waitFor();
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
-      await page.locator(byTestId('offline-bar')).or(page.getByText('Отсутствует подключение к интернету')).first().waitFor().catch(() => undefined);
       await card.locator('[data-testid^="product-image"]').first().click();
       const sheet = page.locator(byTestId('sheet-modal-home-cannot-open'));
       await sheet.getByText('Не удалось открыть, попробуйте').waitFor({ state: 'visible' });
@@ -160,6 +160,97 @@ describe('storefront under slow and failing answers', () => {
       await sheet.waitFor({ state: 'detached' });
       await context.setOffline(false);
       assert.deepEqual(errors.filter((e) => !/Failed to fetch|NetworkError|net::/.test(String(e))), []);
+    });
+  });
+
+  it('offline, a tap on a favourite or a listed product shows its notice sheet, which closes', async () => {
+    await env.withPage({ path: '/', signedIn: true }, async ({ context, page }) => {
+      await page.locator(byTestId('nav-bar-tab-2')).click();
+      const favourite = page.locator('[data-testid^="favorite-cell-"]').first();
+      await favourite.waitFor();
+      // Every call of the page answered first: a call cut off by the offline switch is another story.
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      // Offline the pictures fail: the card's title is tapped.
+      await favourite.locator(byTestId('product-title')).click();
+      const favouriteSheet = page.locator(byTestId('sheet-modal-favorite-offline'));
+      await favouriteSheet.getByText('Не удалось открыть, попробуйте').waitFor({ state: 'visible' });
+      await favouriteSheet.locator(byTestId('info-bottom-sheet-button')).click();
+      await favouriteSheet.waitFor({ state: 'detached' });
+      await context.setOffline(false);
+
+      await page.locator(byTestId('nav-bar-tab-1')).click();
+      await page.locator(byTestId('category-list')).getByText('Парфюмерия').click();
+      await page.getByText('Посмотреть всё').last().click();
+      const cell = page.locator('[data-testid^="catalog-cell-"]').first();
+      await cell.waitFor();
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await cell.locator(byTestId('product-title')).click();
+      const listSheet = page.locator(byTestId('sheet-modal-catalog-offline'));
+      await listSheet.getByText('Не удалось открыть, попробуйте').waitFor({ state: 'visible' });
+      await listSheet.locator(byTestId('info-bottom-sheet-button')).click();
+      await listSheet.waitFor({ state: 'detached' });
+      await context.setOffline(false);
+    });
+  });
+
+  it('the banner carousel keeps moving forward past the second banner', async () => {
+    await env.withPage({ path: '/' }, async ({ page, errors }) => {
+      const activeAt = () =>
+        page
+          .locator('[data-testid^="carousel-segment"]')
+          .evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'carousel-segment-active'));
+      await page.locator(byTestId('carousel-segment-active')).waitFor();
+      assert.equal(await activeAt(), 0);
+      // Every 5 seconds the next banner: the second, then the third.
+      await page.waitForFunction(
+        () => {
+          const segments = [...document.querySelectorAll('[data-testid^="carousel-segment"]')];
+          return segments.findIndex((e) => e.getAttribute('data-testid') === 'carousel-segment-active') === 2;
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('the offline bar lies below a page and its bottom button, never over it', async () => {
+    await env.withPage({ path: '/' }, async ({ context, page }) => {
+      // The product page lies over the tab shell, whose bar reports the lost connection.
+      const card = page.locator('[data-testid^="home-product-"]').first();
+      await card.waitFor();
+      await card.locator('[data-testid^="product-image"]').first().click();
+      const button = page.locator(byTestId('product-to-cart')).last();
+      await button.waitFor({ state: 'visible' });
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      const bar = page.locator(byTestId('snack-bar'));
+      await bar.getByText('Отсутствует подключение к интернету').waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      const buttonBox = await button.boundingBox();
+      const barBox = await bar.boundingBox();
+      assert.ok(buttonBox && barBox);
+      assert.ok(buttonBox.y + buttonBox.height <= barBox.y, `button ends at ${buttonBox.y + buttonBox.height}, bar starts at ${barBox.y}`);
+      await context.setOffline(false);
+    });
+  });
+
+  it('the send-moment sheet of the certificate wizard comes up and fills the date and time', async () => {
+    await env.withPage({ path: '/certificate-onboarding-view-route' }, async ({ page, errors }) => {
+      await page.locator(byTestId('certificate-onboarding-buy')).click();
+      await page.locator(byTestId('page-DesignCertViewRoute')).waitFor({ state: 'visible' });
+      await page.locator(byTestId('certificate-wizard-next')).click();
+      await page.locator(byTestId('certificate-send-later')).click();
+      await page.locator(byTestId('certificate-send-moment')).click();
+      const sheet = page.locator(byTestId('date-time-picker-sheet'));
+      await sheet.waitFor({ state: 'visible' });
+      await page.locator(byTestId('date-time-picker-sheet-confirm')).click();
+      await sheet.waitFor({ state: 'hidden' });
+      const date = await page.locator(byTestId('certificate-send-moment')).locator('input').first().inputValue();
+      assert.match(date, /^\d{2}\.\d{2}\.\d{4}$/);
+      assert.deepEqual(errors, []);
     });
   });
 });

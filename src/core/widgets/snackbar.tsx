@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,9 +58,50 @@ function useShellOnTop(): boolean {
   return onTop;
 }
 
+/** The bar shown now, for the tab bar's slot. */
+const shown = {
+  content: null as SnackBarContent | null,
+  listeners: new Set<() => void>(),
+  set(content: SnackBarContent | null) {
+    if (this.content === content) return;
+    this.content = content;
+    for (const listener of [...this.listeners]) listener();
+  },
+  subscribe(listener: () => void): () => void {
+    shown.listeners.add(listener);
+    return () => {
+      shown.listeners.delete(listener);
+    };
+  },
+};
+
+function Bar({ content, bottomInset }: { content: SnackBarContent; bottomInset: number }) {
+  return (
+    <View style={[styles.bar, { paddingBottom: 12 + bottomInset }]} testID="snack-bar" accessibilityLiveRegion="polite" role="alert">
+      <Text style={content.textStyle}>{content.text}</Text>
+    </View>
+  );
+}
+
 /**
- * The app-wide snack bar messenger: one bar over every page, above the tab
- * bar while the shell is on top. Mounted once by the application root.
+ * The bar's place while the tab shell is on top: drawn by the tab bar right
+ * above its tabs, in the flow, so the tab's pages end above it and it covers
+ * none of their buttons.
+ */
+export function SnackBarSlot({ focused }: { readonly focused: boolean }) {
+  const content = useSyncExternalStore(shown.subscribe, () => shown.content, () => shown.content);
+  const shellOnTop = useShellOnTop();
+  // A shell left beneath another one keeps its tab bar mounted: only the shown shell draws the bar.
+  if (!content || !shellOnTop || !focused) return null;
+  return <Bar content={content} bottomInset={0} />;
+}
+
+/**
+ * The app-wide snack bar messenger, mounted once by the application root below
+ * the pages. Over any page outside the tab shell it takes its own room under
+ * the page, which shrinks, so it never covers the page's bottom buttons ("На
+ * главную" of the error page); while the shell is on top the tab bar's slot
+ * draws it above the tabs.
  */
 export function SnackBarHostView() {
   const [content, setContent] = useState<SnackBarContent | null>(null);
@@ -93,23 +134,19 @@ export function SnackBarHostView() {
   );
 
   useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    shown.set(content);
+  }, [content]);
+  useEffect(() => () => shown.set(null), []);
 
-  if (!content) return null;
-  const bottom = shellOnTop ? NAV_BAR_HEIGHT + insets.bottom : 0;
-  return (
-    <View style={[styles.bar, { bottom, paddingBottom: 12 + (shellOnTop ? 0 : insets.bottom) }]} testID="snack-bar" accessibilityLiveRegion="polite" role="alert">
-      <Text style={content.textStyle}>{content.text}</Text>
-    </View>
-  );
+  if (!content || shellOnTop) return null;
+  return <Bar content={content} bottomInset={insets.bottom} />;
 }
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
     // It has no action: touches reach the page below.
     pointerEvents: 'none',
-    left: 0,
-    right: 0,
     backgroundColor: '#F3F7F7',
     paddingHorizontal: 16,
     paddingTop: 12,

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, useIsFocused, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { AppColors, montserrat } from '../../themes/main_theme';
 import { logger } from '../../utils/logger';
 import type { IconProps } from '../icons/icon_props';
 import { NavBarHeartIcon, NavBarLogoIcon, NavBarSearchIcon, NavBarShoppingBagIcon, NavBarUserIcon } from '../icons/nav_bar_icons';
-import { hideCurrentSnackBar, NAV_BAR_HEIGHT, showSnackBar } from '../snackbar';
+import { hideCurrentSnackBar, NAV_BAR_HEIGHT, showSnackBar, SnackBarSlot } from '../snackbar';
 import { navBarViewModelStateNotifierProvider } from './nav_bar_presentation_module';
 import type { NavBarState } from './nav_bar_state';
 
@@ -104,6 +104,7 @@ export function NavBar({ state, navigation }: BottomTabBarProps) {
   const navigationUseCase = useProvider(getNavigationUseCaseProvider);
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
 
   useShellServices(texts.noInternetConnection);
 
@@ -136,6 +137,8 @@ export function NavBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
+    <View>
+      <SnackBarSlot focused={focused} />
     <View style={[styles.bar, { height: NAV_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="nav-bar">
       {NAV_BAR_TABS.map((tab, i) => {
         const active = state.routes[state.index]?.name === tab.route;
@@ -164,6 +167,7 @@ export function NavBar({ state, navigation }: BottomTabBarProps) {
           </Pressable>
         );
       })}
+    </View>
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '../../../core/platform/bottom_sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { AppColors, montserrat } from '../../../core/themes/main_theme';
 import { logger } from '../../../core/utils/logger';
 import { NotConnectedPage } from '../../../core/widgets/pages/not_connected_page';
 import { ProductWidget, productCardFacts } from '../../../core/widgets/product_item';
+import { SheetModal } from '../../../core/widgets/sheet_modal';
 import { InfoBottomSheet } from '../../cart/presentation/widgets/info_bottom_sheet';
 import { favoriteViewModelStateNotifierProvider } from './favorite_view_model';
 
@@ -26,7 +26,6 @@ export function FavoriteView() {
   const container = useContainer();
   const [state, viewModel] = useViewModel(favoriteViewModelStateNotifierProvider);
   const [offlineSheetOpen, setOfflineSheetOpen] = useState(false);
-  const sheetRef = useRef<BottomSheetModal>(null);
 
   const start = useCallback(async () => {
     try {
@@ -46,10 +45,6 @@ export function FavoriteView() {
     void start();
   }, [start]);
 
-  useEffect(() => {
-    if (offlineSheetOpen) sheetRef.current?.present();
-  }, [offlineSheetOpen]);
-
   const openProduct = useCallback(
     (id: number) => {
       if (container.read(connectivityStatusProvider).state === ConnectivityStatus.isConnected) {
@@ -63,7 +58,7 @@ export function FavoriteView() {
     [container],
   );
 
-  const closeSheet = useCallback(() => sheetRef.current?.dismiss(), []);
+  const closeSheet = useCallback(() => setOfflineSheetOpen(false), []);
   const lines = state.cart.basket;
   const products = state.categories?.data ?? [];
 
@@ -112,23 +107,9 @@ export function FavoriteView() {
       >
         <NotConnectedPage isConnected={state.isConnected} onRetry={() => void start()} child={grid} />
       </ScrollView>
-      <BottomSheetModal
-        ref={sheetRef}
-        enableDynamicSizing
-        maxDynamicContentSize={OFFLINE_SHEET_HEIGHT}
-        backgroundStyle={styles.sheetBackground}
-        onDismiss={() => setOfflineSheetOpen(false)}
-      >
-        <BottomSheetView>
-          {offlineSheetOpen && (
-            <InfoBottomSheet
-              text={texts.favoriteCannotOpenProduct}
-              buttonText={texts.favoriteCannotOpenClose}
-              onClose={closeSheet}
-            />
-          )}
-        </BottomSheetView>
-      </BottomSheetModal>
+      <SheetModal name="favorite-offline" open={offlineSheetOpen} onRequestClose={closeSheet} maxHeight={OFFLINE_SHEET_HEIGHT}>
+        <InfoBottomSheet text={texts.favoriteCannotOpenProduct} buttonText={texts.favoriteCannotOpenClose} onClose={closeSheet} />
+      </SheetModal>
     </View>
   );
 }
@@ -140,5 +121,4 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  sheetBackground: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

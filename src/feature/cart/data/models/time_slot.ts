@@ -63,8 +63,8 @@ export class TimeSlotDate {
 
 export { TimeSlotDate as Date };
 
-/** Minsk time, three hours ahead of UTC all year round. */
-const SHOWN_OFFSET_MS = 3 * 3600 * 1000;
+/** Minsk time, three hours ahead of UTC all year round: the zone slots are shown in. */
+export const SHOWN_OFFSET_MS = 3 * 3600 * 1000;
 
 function shownTime(utc: string): string | null {
   const millis = Date.parse(utc.replace(/(\.\d{3})\d*Z$/, '$1Z'));

@@ -70,6 +70,7 @@ export function CarouselSlider({ banners }: { readonly banners: readonly Categor
   const paging = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const goToRef = useRef<(target: number, duration: number) => void>(() => undefined);
+  const [turns, setTurns] = useState(0);
 
   useEffect(() => {
     const id = progress.addListener(({ value }) => {
@@ -109,7 +110,7 @@ export function CarouselSlider({ banners }: { readonly banners: readonly Categor
     progressValue.current = 0;
   }, [progress, stopProgress]);
 
-  /** A new page shown, whoever turned it: the 5 seconds start again. */
+  /** A new page shown, whoever turned it: the 5 seconds start again once it is drawn. */
   const onPageChanged = useCallback(
     (page: number) => {
       stopProgress();
@@ -117,9 +118,11 @@ export function CarouselSlider({ banners }: { readonly banners: readonly Categor
       setIndex(page);
       offset.setValue(0);
       resetProgress();
-      runProgress();
+      // Started by the effect below, after the redraw: the progress bar moves to
+      // another segment, and unmounting the old bar stops any animation of its value.
+      setTurns((n) => n + 1);
     },
-    [offset, resetProgress, runProgress, stopProgress],
+    [offset, resetProgress, stopProgress],
   );
 
   const goTo = useCallback(
@@ -138,6 +141,10 @@ export function CarouselSlider({ banners }: { readonly banners: readonly Categor
   useEffect(() => {
     goToRef.current = goTo;
   }, [goTo]);
+
+  useEffect(() => {
+    if (turns > 0) runProgress();
+  }, [turns, runProgress]);
 
   useEffect(() => {
     runProgress();

@@ -14,13 +14,13 @@ const args = (a: Partial<ResultSheetArgs>): ResultSheetArgs => ({
 });
 const slot = (start: string, end: string) => new TimeSlot(1, start, end);
 
-// A device three hours ahead of UTC: local hours are the UTC ones plus 3.
+// A device in another zone (eight hours behind UTC): the sheet must not follow it.
 beforeAll(() => {
   jest.spyOn(Date.prototype, 'getHours').mockImplementation(function (this: Date) {
-    return (this.getUTCHours() + 3) % 24;
+    return (this.getUTCHours() + 16) % 24;
   });
-  jest.spyOn(Date.prototype, 'getMinutes').mockImplementation(function (this: Date) {
-    return this.getUTCMinutes();
+  jest.spyOn(Date.prototype, 'getDate').mockImplementation(function (this: Date) {
+    return this.getUTCDate() - 1;
   });
 });
 afterAll(() => jest.restoreAllMocks());
@@ -31,14 +31,19 @@ describe('resultSheetFor', () => {
     ['paid order (flag true)', args({ isShowBottomSheet: 1, isAlreadyPaid: true }), ['Оплата прошла успешно', 'Заказ успешно оформлен', true, true, 0]],
     ['placed order without a slot', args({ isShowBottomSheet: 1, isAlreadyPaid: false }), ['Заказ успешно оформлен', '', true, true, 0]],
     [
-      'placed order with a slot: UTC day, local hours',
+      'placed order with a slot: day and hours in Minsk time, as the checkout shows it',
       args({ isShowBottomSheet: 1, isAlreadyPaid: false, orderDate: slot('2024-03-01T07:00:00.000000Z', '2024-03-01T11:00:00.000000Z') }),
       ['Заказ успешно оформлен', `Доставим ваш заказ 1 ${ru.monthMarch} в 10:00-14:00`, true, true, 0],
     ],
     [
-      'a late UTC evening keeps the UTC day while the hours fall on the next day',
-      args({ isShowBottomSheet: 1, isAlreadyPaid: false, orderDate: slot('2024-03-01T22:00:00.000000Z', '2024-03-01T23:30:00.000000Z') }),
-      ['Заказ успешно оформлен', `Доставим ваш заказ 1 ${ru.monthMarch} в 01:00-02:30`, true, true, 0],
+      'a slot late on a UTC evening falls on the next day in Minsk, day and hours alike',
+      args({ isShowBottomSheet: 1, isAlreadyPaid: false, orderDate: slot('2024-03-01T22:00:00.000000Z', '2024-03-02T02:00:00.000000Z') }),
+      ['Заказ успешно оформлен', `Доставим ваш заказ 2 ${ru.monthMarch} в 01:00-05:00`, true, true, 0],
+    ],
+    [
+      'the last evening of a month moves into the next month',
+      args({ isShowBottomSheet: 1, isAlreadyPaid: false, orderDate: slot('2024-02-29T21:00:00.000000Z', '2024-02-29T23:00:00.000000Z') }),
+      ['Заказ успешно оформлен', `Доставим ваш заказ 1 ${ru.monthMarch} в 00:00-02:00`, true, true, 0],
     ],
     [
       'an unreadable slot gives no description',

@@ -1,8 +1,6 @@
-import { format } from 'date-fns/format';
-
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { getMonth } from '../../../../core/utils/date_time_parser';
-import type { TimeSlot } from '../../../cart/data/models/time_slot';
+import { SHOWN_OFFSET_MS, type TimeSlot } from '../../../cart/data/models/time_slot';
 
 export interface ResultSheetArgs {
   readonly isShowBottomSheet: number;
@@ -31,13 +29,26 @@ function parseUtc(text: string): Date | null {
   return new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms));
 }
 
-/** "1 марта в 10:00-14:00": the UTC day and month, the interval in local hours; empty when the slot cannot be read. */
+/** A UTC moment moved into the zone the checkout shows slots in; read it with the getUTC… methods. */
+function inShownZone(moment: Date): Date {
+  return new Date(moment.getTime() + SHOWN_OFFSET_MS);
+}
+
+const hhmm = (d: Date) => `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+
+/**
+ * "1 марта в 10:00-14:00": the day, month and hours all in the zone the
+ * checkout showed the slot in (whatever the device's zone); empty when the
+ * slot cannot be read.
+ */
 export function deliveryWhen(texts: AppLocalizations, slot: TimeSlot): string | null {
-  const start = parseUtc(slot.startAt);
-  const end = parseUtc(slot.endAt);
-  if (!start || !end) return null;
+  const utcStart = parseUtc(slot.startAt);
+  const utcEnd = parseUtc(slot.endAt);
+  if (!utcStart || !utcEnd) return null;
+  const start = inShownZone(utcStart);
+  const end = inShownZone(utcEnd);
   const day = `${start.getUTCDate()} ${getMonth(texts, start.getUTCMonth() + 1)}`;
-  return `${day}${texts.homeDeliveryAt}${format(start, 'HH:mm')}-${format(end, 'HH:mm')}`;
+  return `${day}${texts.homeDeliveryAt}${hhmm(start)}-${hhmm(end)}`;
 }
 
 function decodedName(name: string): string {

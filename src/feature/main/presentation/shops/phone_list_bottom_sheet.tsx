@@ -14,10 +14,19 @@ export interface PhoneListBottomSheetProps {
   readonly onRoute?: ((latitude: string, longitude: string) => void) | null;
 }
 
-/** Opens the dialler; a number the platform cannot dial opens nothing. */
+/** The dialler address of a shown number: its digits, with a leading "+" kept; null without digits. */
+export function phoneLink(phone: string): string | null {
+  const digits = phone.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${phone.trim().startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Opens the dialler; a number without digits, or one the platform cannot dial, opens nothing. */
 export function dial(phone: string): void {
+  const link = phoneLink(phone);
+  if (link === null) return;
   Promise.resolve()
-    .then(() => Linking.openURL(`tel:${phone}`))
+    .then(() => Linking.openURL(link))
     .catch((error: unknown) => logger.warn('Dialling failed', error));
 }
 

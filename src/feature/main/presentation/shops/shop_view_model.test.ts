@@ -81,23 +81,33 @@ describe('launchMapsUrl', () => {
   afterEach(() => jest.restoreAllMocks());
   beforeEach(() => jest.clearAllMocks());
 
-  it('builds the maps search address with the texts unchanged', () => {
-    expect(mapsSearchAddress('53.9087', '27.5476')).toBe('https://www.google.com/maps/search/?api=1&query=53.9087,27.5476');
+  it.each([
+    ['plain coordinates', '53.9087', '27.5476', 'https://www.google.com/maps/search/?api=1&query=53.9087%2C27.5476'],
+    ['blanks around them', ' 53.9 ', '27.5\n', 'https://www.google.com/maps/search/?api=1&query=53.9%2C27.5'],
+    ['a negative longitude', '53.9', '-0.12', 'https://www.google.com/maps/search/?api=1&query=53.9%2C-0.12'],
+    ['text smuggling a parameter', '53.9&api=2', '27.5', null],
+    ['an address instead of a number', 'javascript:alert(1)', '27.5', null],
+    ['an empty text', '', '27.5', null],
+    ['an infinite value', 'Infinity', '27.5', null],
+    ['a latitude beyond the pole', '91', '27.5', null],
+  ])('maps search address from %s', (_name, latitude, longitude, address) => {
+    expect(mapsSearchAddress(latitude, longitude)).toBe(address);
   });
 
   it('hands the address to the platform when it can open it', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await launchMapsUrl('53.9', '27.5');
-    expect(open).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=53.9,27.5');
+    expect(open).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=53.9%2C27.5');
   });
 
-  it('fails with "Could not launch" and opens nothing otherwise', async () => {
+  it.each([
+    ['the platform cannot open it', '53.9', 'Could not launch https://www.google.com/maps/search/?api=1&query=53.9%2C27.5'],
+    ['the point is not a number', 'x', 'Not a map point: x, 27.5'],
+  ])('fails and opens nothing when %s', async (_name, latitude, message) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    await expect(launchMapsUrl('53.9', '27.5')).rejects.toThrow(
-      'Could not launch https://www.google.com/maps/search/?api=1&query=53.9,27.5',
-    );
+    await expect(launchMapsUrl(latitude, '27.5')).rejects.toThrow(message);
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -20,14 +20,28 @@ export type MarkerPictureLoader = (kind: MarkerPictureKind) => Promise<void>;
 
 const bundledPictures: MarkerPictureLoader = async () => {};
 
-/** The maps search address for a point; the texts go in unchanged. */
-export function mapsSearchAddress(latitude: string, longitude: string): string {
-  return `${MAPS_SEARCH_ADDRESS}?api=1&query=${latitude},${longitude}`;
+function coordinate(text: string, limit: number): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
+}
+
+/**
+ * The maps search address for a point, or null when the texts are no finite
+ * coordinates: the server's texts never reach the address as they stand.
+ */
+export function mapsSearchAddress(latitude: string, longitude: string): string | null {
+  const lat = coordinate(latitude, 90);
+  const lon = coordinate(longitude, 180);
+  if (lat === null || lon === null) return null;
+  return `${MAPS_SEARCH_ADDRESS}?${new URLSearchParams({ api: '1', query: `${lat},${lon}` }).toString()}`;
 }
 
 /** Opens the route search in a maps application or the browser. */
 export async function launchMapsUrl(latitude: string, longitude: string): Promise<void> {
   const address = mapsSearchAddress(latitude, longitude);
+  if (address === null) throw new Error(`Not a map point: ${latitude}, ${longitude}`);
   if (!(await Linking.canOpenURL(address))) throw new Error(`Could not launch ${address}`);
   await Linking.openURL(address);
 }

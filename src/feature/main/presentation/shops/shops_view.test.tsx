@@ -8,6 +8,7 @@ import type { NetworkKind } from '../../../../core/platform/connectivity';
 import type { Shop } from '../../data/models/shop';
 import { getShopsUseCaseProvider } from '../../domain/usecase/domain_module';
 import { shopFixture } from './shops_fixture';
+import { phoneLink } from './phone_list_bottom_sheet';
 import { ShopsView } from './shops_view';
 
 const mockKinds: NetworkKind[] = [];
@@ -69,7 +70,7 @@ describe('ShopsView list', () => {
     expect(withoutDay.queryByTestId('shop-hours')).toBeNull();
     expect(withoutDay.queryByTestId('shop-open')).toBeNull();
     await fireEvent.press(withHours.getByText('Маршрут'));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=53.9087,27.5476'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=53.9087%2C27.5476'));
   });
 
   // The Russian Saturday is written with a Latin "C", as the catalogue has it.
@@ -90,7 +91,16 @@ describe('ShopsView list', () => {
     expect(sheet.getByText('Связаться с нами')).toBeTruthy();
     expect(sheet.queryByTestId('phone-list-route')).toBeNull();
     await fireEvent.press(sheet.getByText('+375 (29) 101 20 30'));
-    expect(Linking.openURL).toHaveBeenCalledWith('tel:+375 (29) 101 20 30');
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:+375291012030');
+  });
+
+  it.each([
+    ['a formatted number', '+375 (29) 101-20-30', 'tel:+375291012030'],
+    ['a local number', '8 017 222 33 44', 'tel:80172223344'],
+    ['a number with a smuggled address', '+375 29 1;javascript:x', 'tel:+375291'],
+    ['no digits at all', 'звоните', null],
+  ])('dials %s by its digits', (_name, phone, link) => {
+    expect(phoneLink(phone)).toBe(link);
   });
 
   it('gives a shop without phones a sheet without phone buttons', async () => {
