@@ -11,8 +11,9 @@ export class RepositoryInitializer {}
 /**
  * Registers and initialises every repository: starts the record store, opens
  * each type's box (one whose records no longer read is emptied and opened
- * afresh; one the store fails to read stays closed, logged, and the rest go on) and registers the type, so records read from JSON get their layer
- * keys. A second run on the same container closes and reopens every box.
+ * afresh; one the store fails to read stays closed, logged, and the rest go
+ * on) and registers the type, so records read from JSON get their layer keys.
+ * A second run on the same container closes and reopens every box.
  */
 export async function initializeRepositories(
   ref: Ref,
