@@ -12,7 +12,8 @@ export interface RepositoryLocalStorageOptions {
 /**
  * The provider-container override that installs the on-device record store:
  * SQLite in a folder of its own inside the documents directory on Android,
- * IndexedDB in the browser. Unencrypted and never emptied at start.
+ * IndexedDB in the browser. Unencrypted, and not emptied at start: only a box
+ * whose records no longer read, or of another stored-form version, is emptied.
  */
 export function configureRepositoryLocalStorage(options: RepositoryLocalStorageOptions = {}): Override {
   return recordStoreProvider.overrideWith(() => openPlatformRecordStore({ baseDirectory: options.baseDirFn }));

@@ -10,9 +10,10 @@ export class RepositoryInitializer {}
 
 /**
  * Registers and initialises every repository: starts the record store, opens
- * each type's box (a box that fails to open stays closed, logged, and the rest
- * go on) and registers the type, so records read from JSON get their layer
- * keys. A second run on the same container closes and reopens every box.
+ * each type's box (one whose records no longer read is emptied and opened
+ * afresh; one the store fails to read stays closed, logged, and the rest go
+ * on) and registers the type, so records read from JSON get their layer keys.
+ * A second run on the same container closes and reopens every box.
  */
 export async function initializeRepositories(
   ref: Ref,
