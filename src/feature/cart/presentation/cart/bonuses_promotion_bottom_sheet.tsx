@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { HtmlContent } from '../../../../core/widgets/html_content';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../../core/di/react';
@@ -110,7 +110,7 @@ export function GiftInfoBottomSheet({ onChoose, description, imageUrl, title, is
             <Text style={infoStyles.code}>{`${texts.cartGiftInfoCode}${code}`}</Text>
           </View>
         </View>
-        <RenderHTML contentWidth={width - 32} source={{ html: description ?? '' }} />
+        <HtmlContent contentWidth={width - 32} source={{ html: description ?? '' }} />
       </ScrollView>
       <View style={[infoStyles.button, { marginBottom: insets.bottom + 20 }]}>
         {selected ? (

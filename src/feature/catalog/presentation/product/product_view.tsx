@@ -15,7 +15,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { HtmlContent } from '../../../../core/widgets/html_content';
 
 import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
@@ -298,7 +298,7 @@ function DescriptionRow({ title, isOpen, onToggle, testID }: { readonly title: s
 
 function Html({ html }: { readonly html: string | null }) {
   const { width } = useWindowDimensions();
-  return <RenderHTML contentWidth={width - 32} source={{ html: html ?? '' }} baseStyle={styles.html} />;
+  return <HtmlContent contentWidth={width - 32} source={{ html: html ?? '' }} baseStyle={styles.html} />;
 }
 
 interface SectionProps {

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../../../core/widgets/flash_list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

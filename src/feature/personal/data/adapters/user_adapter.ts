@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { applicationVersion } from '../../../../core/app_config/application_version';
 import { adapterServicesProvider, BaseAdapter, type AdapterServices, type Headers } from '../../../../core/data/base_adapter';
 import type { FetchLike, HttpMethod } from '../../../../core/data/http_client';
@@ -89,7 +87,11 @@ export interface AccountPlatform {
 export const defaultAccountPlatform: AccountPlatform = {
   showCentredToast,
   cancelToast,
-  deviceInfo: async () => ({ brand: Device.brand, model: Device.modelName }),
+  // Read only at device registration; in the browser its user-agent parser stays out of the first bundle.
+  deviceInfo: async () => {
+    const Device = await import('expo-device');
+    return { brand: Device.brand, model: Device.modelName };
+  },
   applicationVersion: () => applicationVersion.value,
 };
 

@@ -10,7 +10,7 @@ import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { createPhoneMaskFormatter, PHONE_MASK_HINT } from '../../../../core/utils/mask_text_input_formatter';
 import { CircleIconButtonCustom } from '../../../../core/widgets/controls/circle_icon_button';
-import { DatePickerBottomSheet } from '../../../../core/widgets/controls/date_picker_bottom_sheet';
+import { DatePickerBottomSheet } from '../../../../core/widgets/controls/lazy_pickers';
 import { RadioButtonWithText } from '../../../../core/widgets/controls/radio_button_with_text';
 import { ArrowRightIcon } from '../../../../core/widgets/icons/catalog_icons';
 import { SimpleInput } from '../../../../core/widgets/simple_input';

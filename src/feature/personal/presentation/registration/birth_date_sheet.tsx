@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DatePickerBottomSheet } from '../../../../core/widgets/controls/date_picker_bottom_sheet';
+import { DatePickerBottomSheet } from '../../../../core/widgets/controls/lazy_pickers';
 import { SheetModal } from '../../../../core/widgets/sheet_modal';
 
 export interface BirthDateSheetProps {

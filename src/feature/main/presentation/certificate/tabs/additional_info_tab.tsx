@@ -13,7 +13,7 @@ import {
   type TextInputFormatter,
 } from '../../../../../core/utils/mask_text_input_formatter';
 import { RadioButtonWithText } from '../../../../../core/widgets/controls/radio_button_with_text';
-import { DateAndTimePickerBottomSheet } from '../../../../../core/widgets/controls/time_picker_bottom_sheet';
+import { DateAndTimePickerBottomSheet } from '../../../../../core/widgets/controls/lazy_pickers';
 import { SimpleInput } from '../../../../../core/widgets/simple_input';
 import { buyCertificateViewModelProvider } from '../buy_certificate_view_model';
 
