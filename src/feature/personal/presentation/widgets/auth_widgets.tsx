@@ -1,4 +1,4 @@
-// Pieces shared by the sign-in, registration and password pages.
+// Widgets shared by the sign-in, registration and password pages.
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
