@@ -1,3 +1,4 @@
+import type { StateNotifier } from '../../../core/di';
 import { logger } from '../../../core/utils/logger';
 import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import type { CartModel } from '../data/models/cart_model';
@@ -29,6 +30,15 @@ export interface CartActionsScreen {
   readonly tellFailure?: () => void;
   /** Refreshes the badges also when nothing was sent. */
   readonly refreshesUnsent?: boolean;
+}
+
+/** The flag setter of a view model whose state carries `isLoadingChanging`. */
+export function changingFlagOf<S extends { copyWith(changes: { isLoadingChanging: boolean }): S }>(
+  viewModel: StateNotifier<S>,
+): (isLoadingChanging: boolean) => void {
+  return (isLoadingChanging) => {
+    viewModel.state = viewModel.state.copyWith({ isLoadingChanging });
+  };
 }
 
 /** Shows a basket answer; null when the server answered without one. */

@@ -20,7 +20,7 @@ import {
 import type { FollowProductUseCase } from '../../catalog/domain/usecase/follow_product_use_case';
 import type { GetCatalogUseCase } from '../../catalog/domain/usecase/get_catalog_use_case';
 import type { UnfollowProductUseCase } from '../../catalog/domain/usecase/unfollow_product_use_case';
-import { CartActions } from '../../cart/presentation/cart_actions';
+import { CartActions, changingFlagOf } from '../../cart/presentation/cart_actions';
 import type { CartModel } from '../../cart/data/models/cart_model';
 import { FavoriteState } from './favorite_state';
 
@@ -44,12 +44,7 @@ export class FavoriteViewModel extends StateNotifier<FavoriteState> {
     // A failed change of a card is logged, whatever its kind, and nothing else happens.
     this.cartActions = new CartActions(
       { addToCartUseCase, removeFromCartUseCase, updateBasketItemUseCase, navBarViewModel },
-      {
-        showChanging: (isLoadingChanging) => {
-          this.state = this.state.copyWith({ isLoadingChanging });
-        },
-        isRecoverable: () => true,
-      },
+      { showChanging: changingFlagOf(this), isRecoverable: () => true },
     );
   }
 

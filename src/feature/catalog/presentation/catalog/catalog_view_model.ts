@@ -9,7 +9,7 @@ import type { AddToCartUseCase } from '../../../cart/domain/usecase/add_to_cart_
 import type { GetCartUseCase } from '../../../cart/domain/usecase/get_cart_use_case';
 import type { RemoveFromCartUseCase } from '../../../cart/domain/usecase/remove_from_cart_use_case';
 import type { UpdateBasketItemUseCase } from '../../../cart/domain/usecase/update_basket_item_use_case';
-import { CartActions } from '../../../cart/presentation/cart_actions';
+import { CartActions, changingFlagOf } from '../../../cart/presentation/cart_actions';
 import { CatalogModel } from '../../data/models/catalog_model';
 import type { FollowProductUseCase } from '../../domain/usecase/follow_product_use_case';
 import type { GetCatalogUseCase } from '../../domain/usecase/get_catalog_use_case';
@@ -65,9 +65,7 @@ export class CatalogViewModel extends StateNotifier<CatalogState> {
     super(new CatalogState());
     // A card's change refreshes the badges even when nothing was sent; only faults in the code pass on.
     this.cartActions = new CartActions(deps, {
-      showChanging: (isLoadingChanging) => {
-        this.state = this.state.copyWith({ isLoadingChanging });
-      },
+      showChanging: changingFlagOf(this),
       isRecoverable: (error) => !isProgrammingError(error),
       refreshesUnsent: true,
     });

@@ -19,7 +19,7 @@ import type { GetCartUseCase } from '../../../cart/domain/usecase/get_cart_use_c
 import type { RemoveFromCartUseCase } from '../../../cart/domain/usecase/remove_from_cart_use_case';
 import type { UpdateBasketItemUseCase } from '../../../cart/domain/usecase/update_basket_item_use_case';
 import { cartViewModelStateNotifierProvider, type CartViewModel } from '../../../cart/presentation/cart/cart_view_model';
-import { CartActions } from '../../../cart/presentation/cart_actions';
+import { CartActions, changingFlagOf } from '../../../cart/presentation/cart_actions';
 import {
   getFollowProductUseCaseProvider,
   getProductUseCaseProvider,
@@ -67,9 +67,7 @@ export class ProductViewModel extends StateNotifier<ProductState> {
     this.cartActions = new CartActions(
       { addToCartUseCase, removeFromCartUseCase, updateBasketItemUseCase, navBarViewModel },
       {
-        showChanging: (isLoadingChanging) => {
-          this.state = this.state.copyWith({ isLoadingChanging });
-        },
+        showChanging: changingFlagOf(this),
         isRecoverable: (error) => !isProgrammingError(error),
         tellFailure: () => void showToast(GENERIC_ERROR_MESSAGE),
         refreshesUnsent: true,

@@ -19,7 +19,7 @@ import type { AddToCartUseCase } from '../../../cart/domain/usecase/add_to_cart_
 import type { GetCartUseCase } from '../../../cart/domain/usecase/get_cart_use_case';
 import type { RemoveFromCartUseCase } from '../../../cart/domain/usecase/remove_from_cart_use_case';
 import type { UpdateBasketItemUseCase } from '../../../cart/domain/usecase/update_basket_item_use_case';
-import { CartActions } from '../../../cart/presentation/cart_actions';
+import { CartActions, changingFlagOf } from '../../../cart/presentation/cart_actions';
 import { getFollowProductUseCaseProvider, getUnfollowProductUseCaseProvider } from '../../../catalog/domain/domain_module';
 import type { FollowProductUseCase } from '../../../catalog/domain/usecase/follow_product_use_case';
 import type { UnfollowProductUseCase } from '../../../catalog/domain/usecase/unfollow_product_use_case';
@@ -70,12 +70,7 @@ export class MainViewModel extends StateNotifier<MainState> {
     // A failed request is logged and changes nothing; any other fault reaches the caller.
     this.cartActions = new CartActions(
       { addToCartUseCase, removeFromCartUseCase, updateBasketItemUseCase, navBarViewModel },
-      {
-        showChanging: (isLoadingChanging) => {
-          this.state = this.state.copyWith({ isLoadingChanging });
-        },
-        isRecoverable,
-      },
+      { showChanging: changingFlagOf(this), isRecoverable },
     );
   }
 
