@@ -44,6 +44,11 @@ export function provider<T>(create: (ref: Ref) => T, options: ProviderOptions = 
   return new Provider(create, options.keepAlive ?? false, options.name ?? `provider#${anonymous}`);
 }
 
+/** A provider's value when it has one already; none is created just to be told something. */
+export function existing<T>(ref: Ref, p: Provider<T>): T | null {
+  return ref.container.exists(p) ? ref.read(p) : null;
+}
+
 /** A provider of a state notifier; the notifier is disposed with the provider. */
  
 export function stateNotifierProvider<N extends StateNotifier<any>>(

@@ -119,7 +119,7 @@ describe('FavoriteViewModel.followClick and addToCart', () => {
     expect(fakes.catalog).toHaveBeenCalledTimes(1);
   });
 
-  it('adds one piece and shows the new cart', async () => {
+  it('adds one unit and shows the new cart', async () => {
     const { fakes, navBar, viewModel } = setUp();
     await viewModel.addToCart({ idProduct: 2 });
     expect(fakes.add).toHaveBeenCalledWith(2, null);

@@ -20,29 +20,32 @@ import {
 import type { FollowProductUseCase } from '../../catalog/domain/usecase/follow_product_use_case';
 import type { GetCatalogUseCase } from '../../catalog/domain/usecase/get_catalog_use_case';
 import type { UnfollowProductUseCase } from '../../catalog/domain/usecase/unfollow_product_use_case';
+import { CartActions, changingFlagOf } from '../../cart/presentation/cart_actions';
+import type { CartModel } from '../../cart/data/models/cart_model';
 import { FavoriteState } from './favorite_state';
 
 export const FAVORITES_PATH = 'api/v1/user/self/products';
-/** A stepper never asks for this amount; it is ignored rather than sent. */
-const IGNORED_AMOUNT = 10;
-
-function refreshBadges(navBar: NavBarViewModel): void {
-  navBar.init().catch((error: unknown) => logger.warn('Refreshing the badges failed', error));
-}
 
 /** The favourites tab's view model; it lives with its state for the rest of the process. */
 export class FavoriteViewModel extends StateNotifier<FavoriteState> {
+  private readonly cartActions: CartActions;
+
   constructor(
     private readonly getCatalogUseCase: GetCatalogUseCase,
-    private readonly addToCartUseCase: AddToCartUseCase,
-    private readonly updateBasketItemUseCase: UpdateBasketItemUseCase,
-    private readonly removeFromCartUseCase: RemoveFromCartUseCase,
+    addToCartUseCase: AddToCartUseCase,
+    updateBasketItemUseCase: UpdateBasketItemUseCase,
+    removeFromCartUseCase: RemoveFromCartUseCase,
     private readonly followProductUseCase: FollowProductUseCase,
     private readonly unfollowProductUseCase: UnfollowProductUseCase,
     private readonly getCartUseCase: GetCartUseCase,
-    private readonly navBarViewModel: NavBarViewModel,
+    navBarViewModel: NavBarViewModel,
   ) {
     super(new FavoriteState());
+    // A failed change of a card is logged, whatever its kind, and nothing else happens.
+    this.cartActions = new CartActions(
+      { addToCartUseCase, removeFromCartUseCase, updateBasketItemUseCase, navBarViewModel },
+      { showChanging: changingFlagOf(this), isRecoverable: () => true },
+    );
   }
 
   /** Loads the favourites, then the basket; absent answers keep what is shown. */
@@ -61,27 +64,12 @@ export class FavoriteViewModel extends StateNotifier<FavoriteState> {
   }
 
   async addToCart({ idProduct }: { idProduct: number }): Promise<void> {
-    const cart = await this.addToCartUseCase.execute(idProduct, null);
-    refreshBadges(this.navBarViewModel);
-    this.state = this.state.copyWith({ cart });
+    await this.cartActions.addToCart(idProduct, this.showCart);
   }
 
   /** 10 is ignored, 0 removes the line, any other amount sets it. */
   async changeAmount({ id, amounts }: { id: number; amounts: number }): Promise<void> {
-    this.state = this.state.copyWith({ isLoadingChanging: true });
-    try {
-      if (amounts === IGNORED_AMOUNT) return;
-      const cart =
-        amounts === 0
-          ? await this.removeFromCartUseCase.execute(id, null)
-          : await this.updateBasketItemUseCase.execute(id, amounts);
-      refreshBadges(this.navBarViewModel);
-      this.state = this.state.copyWith({ cart });
-    } catch (error) {
-      logger.warn('Changing the amount failed', error);
-    } finally {
-      this.state = this.state.copyWith({ isLoadingChanging: false });
-    }
+    await this.cartActions.changeAmount(id, amounts, this.showCart);
   }
 
   /**
@@ -103,13 +91,17 @@ export class FavoriteViewModel extends StateNotifier<FavoriteState> {
         this.state = this.state.copyWith({ categories: list.copyWith(products) });
       }
     } finally {
-      refreshBadges(this.navBarViewModel);
+      this.cartActions.refreshBadges();
     }
   }
 
   changeIsConnected(isConnected: boolean): void {
     this.state = this.state.copyWith({ isConnected });
   }
+
+  private readonly showCart = (cart: CartModel | null): void => {
+    this.state = this.state.copyWith({ cart });
+  };
 }
 
 export const favoriteViewModelStateNotifierProvider = stateNotifierProvider(

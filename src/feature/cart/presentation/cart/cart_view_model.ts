@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider, type Provider, type Ref } from '../../../../core/di';
+import { existing, StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import type { RequestError } from '../../../../core/data/request_error';
 import { RegExps } from '../../../../core/constants/regexps';
 import { isProgrammingError } from '../../../../core/utils/errors';
@@ -454,11 +454,6 @@ export class CartViewModel extends StateNotifier<CartState> {
       this.publish({ isLoadingBonuses: false });
     }
   }
-}
-
-/** A view model of another screen, when one exists (none is created just to receive a basket). */
-function existing<T>(ref: Ref, p: Provider<T>): T | null {
-  return ref.container.exists(p) ? ref.read(p) : null;
 }
 
 export const cartViewModelStateNotifierProvider = stateNotifierProvider(

@@ -9,15 +9,13 @@ import type { AddToCartUseCase } from '../../../cart/domain/usecase/add_to_cart_
 import type { GetCartUseCase } from '../../../cart/domain/usecase/get_cart_use_case';
 import type { RemoveFromCartUseCase } from '../../../cart/domain/usecase/remove_from_cart_use_case';
 import type { UpdateBasketItemUseCase } from '../../../cart/domain/usecase/update_basket_item_use_case';
+import { CartActions, changingFlagOf } from '../../../cart/presentation/cart_actions';
 import { CatalogModel } from '../../data/models/catalog_model';
 import type { FollowProductUseCase } from '../../domain/usecase/follow_product_use_case';
 import type { GetCatalogUseCase } from '../../domain/usecase/get_catalog_use_case';
 import type { GetCatalogWithParamsUseCase } from '../../domain/usecase/get_catalog_with_params_use_case';
 import type { UnfollowProductUseCase } from '../../domain/usecase/unfollow_product_use_case';
 import { CatalogState, type CatalogParams, type RangeValues } from './catalog_state';
-
-// A stepper never asks for more than 9 pieces: 10 is its "too many" signal.
-const STEPPER_LIMIT = 10;
 
 export function categoryProductsPath(id: number): string {
   return `api/v1/categories/${id}/products`;
@@ -61,9 +59,16 @@ export class CatalogViewModel extends StateNotifier<CatalogState> {
    * and only it clears the loading flag.
    */
   private listRequest = 0;
+  private readonly cartActions: CartActions;
 
   constructor(private readonly deps: CatalogViewModelDeps) {
     super(new CatalogState());
+    // A card's change refreshes the badges even when nothing was sent; only faults in the code pass on.
+    this.cartActions = new CartActions(deps, {
+      showChanging: changingFlagOf(this),
+      isRecoverable: (error) => !isProgrammingError(error),
+      refreshesUnsent: true,
+    });
   }
 
   /** First load of a category without filters (also the reload after a reset and the offline retry). */
@@ -134,30 +139,13 @@ export class CatalogViewModel extends StateNotifier<CatalogState> {
   }
 
   async addToCart(named: { idProduct: number }): Promise<void> {
-    const cart = await this.deps.addToCartUseCase.execute(named.idProduct, null);
-    void this.deps.navBarViewModel.init();
-    this.state = this.state.copyWith({ cart });
+    await this.cartActions.addToCart(named.idProduct, this.showCart);
   }
 
-  /** Sets cart line `id` to `amounts` pieces: 0 removes it, 10 sends nothing. */
+  /** Sets cart line `id` to `amounts` units: 0 removes it, 10 sends nothing. */
   async changeAmount(named: { id: number; amounts: number }): Promise<void> {
     if (!(await this.deps.navigationUseCase.isUserAuthorized())) return;
-    this.state = this.state.copyWith({ isLoadingChanging: true });
-    try {
-      if (named.amounts !== STEPPER_LIMIT) {
-        const cart =
-          named.amounts === 0
-            ? await this.deps.removeFromCartUseCase.execute(named.id, null)
-            : await this.deps.updateBasketItemUseCase.execute(named.id, named.amounts);
-        this.state = this.state.copyWith({ cart });
-      }
-      void this.deps.navBarViewModel.init();
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      logger.warn('Changing a cart amount failed', error);
-    } finally {
-      this.state = this.state.copyWith({ isLoadingChanging: false });
-    }
+    await this.cartActions.changeAmount(named.id, named.amounts, this.showCart);
   }
 
   async followClick(id: number, isFavourite: boolean): Promise<void> {
@@ -224,6 +212,8 @@ export class CatalogViewModel extends StateNotifier<CatalogState> {
     this.listRequest += 1;
     this.state = new CatalogState();
   }
+
+  private readonly showCart = (cart: CartModel | null): void => this.updateCart(cart);
 
   private showList(list: CatalogModel): void {
     this.state = this.state.copyWith({ catalogList: list, rangeValues: rangeOf(list.filterBar) });

@@ -161,7 +161,7 @@ describe('ProductViewModel.changeAmount', () => {
     return s;
   }
 
-  it('sends the new amount less the disabled pieces', async () => {
+  it('sends the new amount less the disabled units', async () => {
     const { vm, fakes, cartVm } = await loaded([[4, ID, 2, true], [5, ID, 1, false]]);
     const after = cartOf([4, ID, 2, true], [5, ID, 2, false]);
     fakes.update.mockResolvedValueOnce(after);
@@ -172,7 +172,7 @@ describe('ProductViewModel.changeAmount', () => {
   });
 
   it.each([
-    ['10 pieces', [[5, ID, 9, false]], 10, 20],
+    ['10 units', [[5, ID, 9, false]], 10, 20],
     ['more than the stock', [[5, ID, 3, false]], 4, 3],
     ['no enabled line', [[5, ID, 3, true]], 4, 8],
   ] as const)('sends nothing for %s but refreshes the badges', async (_name, lines, amount, stock) => {

@@ -19,6 +19,7 @@ import type { GetCartUseCase } from '../../../cart/domain/usecase/get_cart_use_c
 import type { RemoveFromCartUseCase } from '../../../cart/domain/usecase/remove_from_cart_use_case';
 import type { UpdateBasketItemUseCase } from '../../../cart/domain/usecase/update_basket_item_use_case';
 import { cartViewModelStateNotifierProvider, type CartViewModel } from '../../../cart/presentation/cart/cart_view_model';
+import { CartActions, changingFlagOf } from '../../../cart/presentation/cart_actions';
 import {
   getFollowProductUseCaseProvider,
   getProductUseCaseProvider,
@@ -28,9 +29,6 @@ import type { FollowProductUseCase } from '../../domain/usecase/follow_product_u
 import type { GetProductUseCase } from '../../domain/usecase/get_product_use_case';
 import type { UnfollowProductUseCase } from '../../domain/usecase/unfollow_product_use_case';
 import { ProductState } from './product_state';
-
-// A stepper never asks for more than 9 pieces: 10 is its "too many" signal.
-const STEPPER_LIMIT = 10;
 
 function linesOf(cart: CartModel | null, productId: number): readonly Cart[] {
   return cart?.basket.filter((line) => line.product.id === productId) ?? [];
@@ -50,19 +48,31 @@ function firstEnabledLineId(lines: readonly Cart[]): number | null {
 
 /** The product page's data: the product, its cart figures and the page's own flags. */
 export class ProductViewModel extends StateNotifier<ProductState> {
+  private readonly cartActions: CartActions;
+
   constructor(
     private readonly getProductUseCase: GetProductUseCase,
-    private readonly addToCartUseCase: AddToCartUseCase,
+    addToCartUseCase: AddToCartUseCase,
     private readonly getCartUseCase: GetCartUseCase,
-    private readonly updateBasketItemUseCase: UpdateBasketItemUseCase,
-    private readonly removeFromCartUseCase: RemoveFromCartUseCase,
+    updateBasketItemUseCase: UpdateBasketItemUseCase,
+    removeFromCartUseCase: RemoveFromCartUseCase,
     private readonly followProductUseCase: FollowProductUseCase,
     private readonly unfollowProductUseCase: UnfollowProductUseCase,
     private readonly navigationUseCase: NavigationUseCase,
-    private readonly navBarViewModel: NavBarViewModel,
+    navBarViewModel: NavBarViewModel,
     private readonly cartViewModel: CartViewModel,
   ) {
     super(new ProductState());
+    // Unlike a card, the page tells of a failure and refreshes the badges after every tap, sent or not.
+    this.cartActions = new CartActions(
+      { addToCartUseCase, removeFromCartUseCase, updateBasketItemUseCase, navBarViewModel },
+      {
+        showChanging: changingFlagOf(this),
+        isRecoverable: (error) => !isProgrammingError(error),
+        tellFailure: () => void showToast(GENERIC_ERROR_MESSAGE),
+        refreshesUnsent: true,
+      },
+    );
   }
 
   async getProduct(id: number, named: { basketId?: number | null } = {}): Promise<void> {
@@ -92,69 +102,43 @@ export class ProductViewModel extends StateNotifier<ProductState> {
   }
 
   async addToCart(id: number): Promise<void> {
-    let cart: CartModel | null;
-    try {
-      cart = await this.addToCartUseCase.execute(id, null);
-    } catch (error) {
-      // A basket answer that cannot be read: the error toast, and the page stays as it was.
-      if (isProgrammingError(error)) throw error;
-      logger.warn('Product page: not added to the cart', { id, error: String(error) });
-      void showToast(GENERIC_ERROR_MESSAGE);
-      cart = null;
-    }
-    if (cart === null) {
+    await this.cartActions.addToCart(id, (cart) => {
       // A refused addition changes nothing shown; the badges may still have moved.
-      void this.navBarViewModel.init();
-      return;
-    }
-    const lines = linesOf(cart, id);
-    this.state = this.state.copyWith({ minusCount: disabledCount(lines) });
-    // Read after the answer: the line the page addresses may have changed meanwhile.
-    const current = this.state.basketId;
-    const counted = current === null ? lines : lines.filter((line) => line.id === current);
-    const lineId = firstEnabledLineId(lines);
-    this.state = new ProductState({
-      ...this.state,
-      basketId: lineId ?? this.state.basketId,
-      isSelected: lines.length > 0,
-      amount: sumOf(counted),
+      if (cart === null) return;
+      const lines = linesOf(cart, id);
+      this.state = this.state.copyWith({ minusCount: disabledCount(lines) });
+      // Read after the answer: the line the page addresses may have changed meanwhile.
+      const current = this.state.basketId;
+      const counted = current === null ? lines : lines.filter((line) => line.id === current);
+      const lineId = firstEnabledLineId(lines);
+      this.state = new ProductState({
+        ...this.state,
+        basketId: lineId ?? this.state.basketId,
+        isSelected: lines.length > 0,
+        amount: sumOf(counted),
+      });
+      this.cartViewModel.updateCart(cart);
     });
-    this.cartViewModel.updateCart(cart);
-    void this.navBarViewModel.init();
   }
 
+  /** Sets the page's enabled line so that the product counts `amount` units in all; 0 removes the line. */
   async changeAmount(amount: number, id: number): Promise<void> {
-    this.state = this.state.copyWith({ isLoadingChanging: true });
-    try {
-      const basketId = this.state.basketId;
-      if (amount !== STEPPER_LIMIT && basketId !== null && basketId !== 0) {
-        let cart: CartModel | null = null;
-        if (amount === 0) {
-          cart = await this.removeFromCartUseCase.execute(basketId, null);
-        } else if (this.state.quantity >= amount) {
-          // The enabled line holds only the pieces beyond those in disabled lines.
-          cart = await this.updateBasketItemUseCase.execute(basketId, amount - this.state.minusCount);
-        }
-        if (cart !== null) {
-          const lines = linesOf(cart, id);
-          this.state = this.state.copyWith({ minusCount: disabledCount(lines) });
-          this.state = new ProductState({
-            ...this.state,
-            isSelected: cart.basket.some((line) => line.id === basketId),
-            amount: sumOf(lines),
-          });
-          this.cartViewModel.updateCart(cart);
-        }
-      }
-      void this.navBarViewModel.init();
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      logger.warn('Product page: amount not changed', { id, error: String(error) });
-      void showToast(GENERIC_ERROR_MESSAGE);
-      void this.navBarViewModel.init();
-    } finally {
-      this.state = this.state.copyWith({ isLoadingChanging: false });
-    }
+    const basketId = this.state.basketId;
+    const show = (cart: CartModel | null): void => {
+      if (cart === null) return;
+      const lines = linesOf(cart, id);
+      this.state = this.state.copyWith({ minusCount: disabledCount(lines) });
+      this.state = new ProductState({
+        ...this.state,
+        isSelected: cart.basket.some((line) => line.id === basketId),
+        amount: sumOf(lines),
+      });
+      this.cartViewModel.updateCart(cart);
+    };
+    // Never more than the stock; the enabled line holds only the units beyond those in disabled lines.
+    const units = (wanted: number): number | null =>
+      this.state.quantity >= wanted ? wanted - this.state.minusCount : null;
+    await this.cartActions.changeAmount(basketId === 0 ? null : basketId, amount, show, units);
   }
 
   async followClick(id: number, isFavorite: boolean): Promise<void> {
@@ -163,7 +147,7 @@ export class ProductViewModel extends StateNotifier<ProductState> {
     } else if ((await this.followProductUseCase.execute(id)) !== null) {
       this.state = this.state.copyWith({ isFavorite: true });
     }
-    void this.navBarViewModel.init();
+    this.cartActions.refreshBadges();
   }
 
   changeDescriptionVisibility(): void {

@@ -19,6 +19,7 @@ import type { AddToCartUseCase } from '../../../cart/domain/usecase/add_to_cart_
 import type { GetCartUseCase } from '../../../cart/domain/usecase/get_cart_use_case';
 import type { RemoveFromCartUseCase } from '../../../cart/domain/usecase/remove_from_cart_use_case';
 import type { UpdateBasketItemUseCase } from '../../../cart/domain/usecase/update_basket_item_use_case';
+import { CartActions, changingFlagOf } from '../../../cart/presentation/cart_actions';
 import { getFollowProductUseCaseProvider, getUnfollowProductUseCaseProvider } from '../../../catalog/domain/domain_module';
 import type { FollowProductUseCase } from '../../../catalog/domain/usecase/follow_product_use_case';
 import type { UnfollowProductUseCase } from '../../../catalog/domain/usecase/unfollow_product_use_case';
@@ -37,8 +38,6 @@ import { MainState } from './main_state';
 const PRODUCTS_PATH = 'api/v1/products';
 const NEW_PRODUCTS_QUERY = { 'filter[is_new]': 1, limit: 20 } as const;
 const BESTSELLERS_QUERY = { 'filter[is_top_seller]': 1, limit: 20 } as const;
-// A stepper never asks for more than 9; 10 is its "nothing to send".
-const NO_REQUEST_AMOUNT = 10;
 
 /** Request and answer-reading failures are swallowed by the loads; anything else is a bug and propagates. */
 function isRecoverable(error: unknown): boolean {
@@ -50,22 +49,29 @@ export type UrlLauncher = (url: string) => Promise<unknown>;
 
 /** The home tab: loads its rows, changes basket amounts and favourites from their cards, opens footer links. */
 export class MainViewModel extends StateNotifier<MainState> {
+  private readonly cartActions: CartActions;
+
   constructor(
     private readonly getBannersUseCase: GetBannersUseCase,
     private readonly getCartUseCase: GetCartUseCase,
     private readonly navigationUseCase: Pick<NavigationUseCase, 'isUserAuthorized'>,
-    private readonly updateBasketItemUseCase: UpdateBasketItemUseCase,
-    private readonly removeFromCartUseCase: RemoveFromCartUseCase,
-    private readonly addToCartUseCase: AddToCartUseCase,
+    updateBasketItemUseCase: UpdateBasketItemUseCase,
+    removeFromCartUseCase: RemoveFromCartUseCase,
+    addToCartUseCase: AddToCartUseCase,
     private readonly followProductUseCase: FollowProductUseCase,
     private readonly unfollowProductUseCase: UnfollowProductUseCase,
     private readonly getTranslationUseCase: GetTranslationUseCase,
     private readonly getMainProductsUseCase: GetMainProductsUseCase,
-    private readonly navBarViewModel: Pick<NavBarViewModel, 'init'>,
+    navBarViewModel: Pick<NavBarViewModel, 'init'>,
     private readonly getStaticUseCase: GetStaticUseCase,
     private readonly launchUrl: UrlLauncher = (url) => Linking.openURL(url),
   ) {
     super(new MainState());
+    // A failed request is logged and changes nothing; any other fault reaches the caller.
+    this.cartActions = new CartActions(
+      { addToCartUseCase, removeFromCartUseCase, updateBasketItemUseCase, navBarViewModel },
+      { showChanging: changingFlagOf(this), isRecoverable },
+    );
   }
 
   async init(): Promise<void> {
@@ -105,30 +111,10 @@ export class MainViewModel extends StateNotifier<MainState> {
     this.state = this.state.copyWith({ isConnected });
   }
 
-  addToCart = async ({ idProduct }: { idProduct: number }): Promise<void> => {
-    const cart = await this.addToCartUseCase.execute(idProduct, null);
-    this.refreshBadges();
-    this.state = this.state.copyWith({ cart });
-  };
+  addToCart = ({ idProduct }: { idProduct: number }): Promise<void> => this.cartActions.addToCart(idProduct, this.showCart);
 
-  changeAmount = async ({ id, amounts }: { id: number; amounts: number }): Promise<void> => {
-    this.state = this.state.copyWith({ isLoadingChanging: true });
-    try {
-      if (amounts === NO_REQUEST_AMOUNT) return;
-      let cart: CartModel | null;
-      try {
-        cart = amounts === 0 ? await this.removeFromCartUseCase.execute(id, null) : await this.updateBasketItemUseCase.execute(id, amounts);
-      } catch (error) {
-        if (!isRecoverable(error)) throw error;
-        logger.warn('Basket amount change failed', error);
-        return;
-      }
-      this.refreshBadges();
-      this.state = this.state.copyWith({ cart });
-    } finally {
-      this.state = this.state.copyWith({ isLoadingChanging: false });
-    }
-  };
+  changeAmount = ({ id, amounts }: { id: number; amounts: number }): Promise<void> =>
+    this.cartActions.changeAmount(id, amounts, this.showCart);
 
   followClick = async (id: number, isFavourite: boolean): Promise<void> => {
     if (isFavourite) await this.unfollowProductUseCase.execute(id);
@@ -136,7 +122,7 @@ export class MainViewModel extends StateNotifier<MainState> {
     const newProducts = await this.loadRow(NEW_PRODUCTS_QUERY);
     const bestsellers = await this.loadRow(BESTSELLERS_QUERY);
     this.state = this.state.copyWith({ newProducts: newProducts ?? [], bestsellers: bestsellers ?? [] });
-    this.refreshBadges();
+    this.cartActions.refreshBadges();
   };
 
   async openUrl(text: string): Promise<void> {
@@ -161,13 +147,12 @@ export class MainViewModel extends StateNotifier<MainState> {
     this.state = this.state.copyWith({ cart });
   }
 
+  private readonly showCart = (cart: CartModel | null): void => this.updateCart(cart);
+
   private loadRow(query: Readonly<Record<string, unknown>>) {
     return this.getMainProductsUseCase.execute(0, query, PRODUCTS_PATH);
   }
 
-  private refreshBadges(): void {
-    this.navBarViewModel.init().catch((error: unknown) => logger.warn('Badge counts refresh failed', error));
-  }
 }
 
 export const mainViewModelStateNotifierProvider = stateNotifierProvider(

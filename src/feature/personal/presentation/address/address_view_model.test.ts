@@ -1,9 +1,20 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { ProviderContainer } from '../../../../core/di';
 import { appLocalizationsFor } from '../../../../core/localization/use_app_localizations';
+import { orderViewModelStateNotifierProvider } from '../../../cart/presentation/order/order_view_model';
 import { Address } from '../../data/models/address';
 import { User } from '../../data/models/user';
+import {
+  getAddressesUseCaseProvider,
+  getAddressUseCaseProvider,
+  getCreateUseCaseProvider,
+  getSaveUseCaseProvider,
+} from '../../domain/address_order_domain_module';
+import { getPersonalUseCaseProvider } from '../../domain/personal_domain_module';
 import { AddressListUnavailable } from '../../domain/use_cases/get_addresses_use_case';
-import { AddressesTabViewModel, addressSubtitle } from './addresses_tab_view_model';
-import { type AddressTextField, AddressViewModel, joinReceiver, splitReceiver } from './address_view_model';
+import { AddressesTabViewModel, addressesTabStateStateNotifierProvider, addressSubtitle } from './addresses_tab_view_model';
+import { type AddressTextField, AddressViewModel, addressViewStateStateNotifierProvider, joinReceiver, splitReceiver } from './address_view_model';
 
 const texts = appLocalizationsFor('ru');
 const user = new User({ name: 'Анна', surname: 'Ковалёва', gender: 'female', email: 'anna@example.by', mobilePhone: '+375296124835', isNewsletterEnabled: false, isAgreeToTheProcessingOfPersonalData: true });
@@ -190,6 +201,35 @@ describe('AddressViewModel', () => {
     await viewModel.edit(page);
     expect(deps.save.execute).not.toHaveBeenCalled();
     expect(page.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address form in the container', () => {
+  it.each([
+    ['an open order wizard shows the new address in its list', true],
+    ['without an open wizard none is created for it', false],
+  ])('%s', async (_name, wizardOpen) => {
+    const created = new Address({ ...saved, id: 9, comment: 'Дача' });
+    const listed = jest.fn(async () => [saved, created]);
+    const container = new ProviderContainer({
+      overrides: [
+        getPersonalUseCaseProvider.overrideWithValue({ execute: async () => user } as never),
+        getAddressUseCaseProvider.overrideWithValue({ execute: async () => null }),
+        getSaveUseCaseProvider.overrideWithValue({ execute: async (a: Address) => a } as never),
+        getCreateUseCaseProvider.overrideWithValue({ execute: async () => created }),
+        getAddressesUseCaseProvider.overrideWithValue({ execute: listed } as never),
+        addressesTabStateStateNotifierProvider.overrideWithValue({ initNotRemote: async () => undefined } as never),
+      ],
+    });
+    const wizard = wizardOpen ? container.read(orderViewModelStateNotifierProvider) : null;
+    const viewModel = container.read(addressViewStateStateNotifierProvider);
+    await viewModel.init(0);
+    fill(viewModel, VALID);
+    await viewModel.save({ texts, close: jest.fn() });
+    expect(listed).toHaveBeenCalledTimes(wizardOpen ? 1 : 0);
+    expect(container.exists(orderViewModelStateNotifierProvider)).toBe(wizardOpen);
+    // The list's answer lands after the form has closed.
+    if (wizard) await waitFor(() => expect(wizard.state.addresses?.map((a) => a.id)).toEqual([5, 9]));
   });
 });
 

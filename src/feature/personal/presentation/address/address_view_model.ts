@@ -1,7 +1,8 @@
-import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
+import { existing, StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { FieldType, InputController } from '../../../../core/utils/input_controller';
 import { logger } from '../../../../core/utils/logger';
+import { orderViewModelStateNotifierProvider } from '../../../cart/presentation/order/order_view_model';
 import { Address, ADDRESS_COUNTRY } from '../../data/models/address';
 import { getAddressUseCaseProvider, getCreateUseCaseProvider, getSaveUseCaseProvider } from '../../domain/address_order_domain_module';
 import { getPersonalUseCaseProvider } from '../../domain/personal_domain_module';
@@ -267,6 +268,8 @@ export const addressViewStateStateNotifierProvider = stateNotifierProvider(
       ref.read(getSaveUseCaseProvider),
       ref.read(getCreateUseCaseProvider),
       ref.read(addressesTabStateStateNotifierProvider),
+      // The wizard's list is reloaded only while a wizard is open; none is created for it.
+      () => existing(ref, orderViewModelStateNotifierProvider),
     ),
   { name: 'addressViewStateStateNotifierProvider' },
 );
