@@ -19,4 +19,6 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // Screen tests that mount the whole tab shell take seconds on a busy machine; 5 s made them fail there.
+  testTimeout: 20000,
 };
