@@ -181,6 +181,50 @@ describe('fetch all, fetch one and save', () => {
     expect(keys.every((k) => /^productModels#[0-9a-f]{8}$/.test(k))).toBe(true);
   });
 
+  describe('a list answer written to the box', () => {
+    const answer = [{ id: 9, name: 'Тушь' }, { id: 10, name: 'Помада' }];
+
+    it('in one transaction that the list does not wait for, and a later read does', async () => {
+      const store = new MemoryRecordStore();
+      const { adapter, server } = await setUp(productType, store);
+      const put = jest.spyOn(store, 'put');
+      let release!: () => void;
+      const putAll = store.putAll.bind(store);
+      jest.spyOn(store, 'putAll').mockImplementation(async (box, entries) => {
+        if (box === 'product_models') await new Promise<void>((resolve) => (release = resolve));
+        return putAll(box, entries);
+      });
+      server.reply(json(200, answer));
+
+      expect((await adapter.findAll()).map((p) => p.id)).toEqual([9, 10]);
+      // One write for the records and one for the new layer keys in the index.
+      await adapter.local.layer.flush();
+      expect(jest.mocked(store.putAll).mock.calls.map(([box, entries]) => [box, entries.length]).sort()).toEqual([
+        ['product_models', 2],
+        ['repository_index', 2],
+      ]);
+      expect(put).not.toHaveBeenCalled();
+      const stored = adapter.findAll({ remote: false });
+      release();
+      expect((await stored).map((p) => p.id).sort()).toEqual([10, 9]);
+    });
+
+    it('a write that fails is logged, and the answer still stands', async () => {
+      const store = new MemoryRecordStore();
+      const { adapter, server } = await setUp(productType, store);
+      jest.spyOn(store, 'putAll').mockRejectedValue(new Error('disk full'));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        server.reply(json(200, answer));
+        expect((await adapter.findAll()).map((p) => p.id)).toEqual([9, 10]);
+        expect(await adapter.findAll({ remote: false })).toEqual([]);
+        expect(error).toHaveBeenCalledWith(expect.stringContaining('Writing 2 "productModels" records'), expect.anything());
+      } finally {
+        error.mockRestore();
+      }
+    });
+  });
+
   it('fetch all reads a single object as a list of one, and 304 as the stored records', async () => {
     const { adapter, server, local } = await setUp(userType);
     server.reply(json(200, { id: 1, email: 'anna@example.test' }), text(304, ''));

@@ -258,7 +258,9 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
   protected async defaultListSuccess(data: unknown, status: number): Promise<T[]> {
     if (status === 304) return this.local.readAll();
     const records = (Array.isArray(data) ? data : [data]).map((json) => this.type.fromJson(json));
-    for (const record of records) await this.writeQuietly(this.keyOf(record), record);
+    // One transaction, not awaited: the list shows at once, and a later read of
+    // the box waits for the write (the local adapter queues its changes).
+    void this.writeAllQuietly(records.map((record) => [this.keyOf(record), record] as const));
     return records;
   }
 
@@ -273,13 +275,22 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
     const isJson = (headers['content-type'] ?? '').toLowerCase().includes('json');
     if (!isJson || data === null || typeof data !== 'object') return data;
     const records = (Array.isArray(data) ? data : [data]).map((json) => this.type.fromJson(json));
-    for (const record of records) await this.writeQuietly(this.keyOf(record), record);
+    await this.writeAllQuietly(records.map((record) => [this.keyOf(record), record] as const));
     return Array.isArray(data) ? records : records[0];
   }
 
   private async storedById(id: RecordId): Promise<T | null> {
     const key = this.local.layer.keyForId(this.type.storeName, id);
     return key === null ? null : this.local.readOne(key);
+  }
+
+  /** Records written under their layer keys in one transaction; a failure is logged, the answer stands. */
+  private async writeAllQuietly(entries: readonly (readonly [string, T])[]): Promise<void> {
+    try {
+      await this.local.writeAll(entries);
+    } catch (error) {
+      logger.error(`Writing ${entries.length} "${this.type.storeName}" records to their box failed`, error);
+    }
   }
 
   /** A cache write that fails is logged; the answer still reaches the caller. */

@@ -37,6 +37,7 @@ export class RepositoryLayer {
   private readonly recordKeys = new WeakMap<object, string>();
   private readonly registered = new Set<StoreName>();
   private indexWrites: Promise<void> = Promise.resolve();
+  private readonly pendingIndex = new Map<string, Record<string, unknown>>();
 
   constructor(readonly store: RecordStore) {}
 
@@ -150,10 +151,21 @@ export class RepositoryLayer {
     }
   }
 
+  /**
+   * Queues an index entry. Entries queued before the next write starts go in
+   * one transaction, so the keys of a whole list answer cost one write.
+   */
   private writeIndex(key: string, value: Record<string, unknown>): void {
     if (!this.indexOpen) return;
+    const batchStarted = this.pendingIndex.size > 0;
+    this.pendingIndex.set(key, value);
+    if (batchStarted) return;
     this.indexWrites = this.indexWrites
-      .then(() => this.store.put(INDEX_BOX_NAME, key, value))
+      .then(() => {
+        const entries = [...this.pendingIndex].map(([k, v]) => ({ key: k, value: v }));
+        this.pendingIndex.clear();
+        return this.store.putAll(INDEX_BOX_NAME, entries);
+      })
       .catch((error: unknown) => logger.error('Repository index write failed', error));
   }
 }
