@@ -33,6 +33,10 @@ function figures(backend, t) {
       value: ms(t.starts[count]),
     })),
     { label: `${backend}: start with ${many} over start with ${few} stored records`, value: ratio.toFixed(2), unit: 'x' },
+    ...STORED_COUNTS.map((count) => ({
+      label: `${backend}: layer keys of ${count} stored records, read after start`,
+      value: ms(t.keys[count]),
+    })),
     {
       label: `${backend}: list answer of ${ANSWER_RECORDS} records, one transaction (the app's path)`,
       value: ms(t.writes[ANSWER_RECORDS]),

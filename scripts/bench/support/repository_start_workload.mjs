@@ -57,7 +57,7 @@ async function writeAnswer(layer, local, records) {
  * fresh connection to the same store; `reset` empties it.
  */
 export async function measureStart(app, newStore, reset, now = () => performance.now()) {
-  const result = { starts: {}, writes: {} };
+  const result = { starts: {}, keys: {}, writes: {} };
   for (const count of STORED_COUNTS) {
     await reset();
     // Seed through the app's own path, so the index holds the records' keys as it would.
@@ -67,15 +67,24 @@ export async function measureStart(app, newStore, reset, now = () => performance
     await seeded.close();
 
     const times = [];
+    const keyTimes = [];
     for (let run = 0; run <= START_RUNS; run += 1) {
       const store = newStore();
       const start = now();
-      await startRepositories(app, store);
+      const { layer } = await startRepositories(app, store);
       const time = now() - start;
+      // What follows the start, beside the first requests: the stored records' layer keys.
+      const keysStart = now();
+      await layer.keysReady();
+      const keysTime = now() - keysStart;
       await store.close();
-      if (run > 0) times.push(time); // the first run warms up
+      if (run > 0) {
+        times.push(time); // the first run warms up
+        keyTimes.push(keysTime);
+      }
     }
     result.starts[count] = summary(times);
+    result.keys[count] = summary(keyTimes);
   }
 
   for (const count of [ANSWER_RECORDS]) {

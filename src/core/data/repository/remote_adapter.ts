@@ -115,6 +115,7 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
 
   /** Writes the record to its box under its layer key. */
   async localSave(record: T): Promise<T> {
+    await this.local.layer.keysReady();
     await this.local.write(this.keyOf(record), record);
     return record;
   }
@@ -122,7 +123,9 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
   /** Reads a record from JSON, giving it its layer key once the type is registered. */
   deserialize(json: unknown): T {
     const record = this.type.fromJson(json);
-    if (this.local.layer.isRegistered(this.type.storeName)) this.keyOf(record);
+    // Before the stored keys are read a key given here could miss the stored one; the writing paths give it.
+    const { layer } = this.local;
+    if (layer.isRegistered(this.type.storeName) && layer.keysLoaded) this.keyOf(record);
     return record;
   }
 
@@ -172,6 +175,7 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
    */
   async save(record: T, options: FetchOptions<T> = {}): Promise<T> {
     const { remote = this.remote, params, headers, onSuccess, onError } = options;
+    await this.local.layer.keysReady();
     const key = this.keyOf(record);
     await this.local.write(key, record);
     if (!remote) return record;
@@ -247,6 +251,8 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
         answerHeaders[name.toLowerCase()] = value;
       });
       answerHeaders['content-type'] = contentType;
+      // The handlers give records their layer keys: a stored record's id must find its own.
+      await this.local.layer.keysReady();
       return onSuccess(data, status, answerHeaders);
     }
 
@@ -280,6 +286,7 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
   }
 
   private async storedById(id: RecordId): Promise<T | null> {
+    await this.local.layer.keysReady();
     const key = this.local.layer.keyForId(this.type.storeName, id);
     return key === null ? null : this.local.readOne(key);
   }
