@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useJourneyEnvironment } from './support/index.mjs';
+import { detachedDomNodes, useJourneyEnvironment } from './support/index.mjs';
 
 const byTestId = (id) => `[data-testid="${id}"]`;
 
@@ -100,6 +100,41 @@ describe('category tree and search', () => {
       await field.fill('крем');
       await rows.first().click();
       await waitForRoute(page, 'product-view-route');
+      assert.deepEqual(errors, []);
+    });
+  });
+  it('scrolling through 300 results keeps no detached rows', async () => {
+    await env.withPage({ path: '/' }, async ({ context, page, errors }) => {
+      await openCatalogue(page);
+      await page.locator(byTestId('category-search')).click();
+      const field = page.locator(byTestId('search-field'));
+      await field.waitFor({ state: 'visible' });
+      const pages = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/api/v1/products' && url.searchParams.has('search')) pages.push(url.searchParams.get('page'));
+      });
+      // One letter matches nearly every fixture product: more than 300 results over many pages.
+      await field.pressSequentially('с', { delay: 40 });
+      const rows = page.locator(byTestId('search-item'));
+      await rows.first().waitFor();
+      await rows.first().hover();
+
+      // Down to the end of the last page, then back to the top.
+      let last = -1;
+      for (let i = 0, still = 0; i < 300 && still < 10; i += 1) {
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(40);
+        const top = await page.evaluate(() => Math.max(...[...document.querySelectorAll('*')].map((e) => e.scrollTop)));
+        still = top === last ? still + 1 : 0;
+        last = top;
+      }
+      assert.ok(pages.length >= 15, `every page of the results was fetched (${pages.length})`);
+      assert.ok((await rows.count()) < 60, 'rows are recycled, not all kept in the page');
+      for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, -4000);
+
+      const { detached } = await detachedDomNodes(context, page);
+      assert.equal(detached, 0, 'no DOM node stays detached after garbage collection');
       assert.deepEqual(errors, []);
     });
   });

@@ -13,3 +13,4 @@ export {
 } from './browser.mjs';
 export { signIn } from './auth.mjs';
 export { useJourneyEnvironment } from './journey.mjs';
+export { detachedDomNodes } from './memory.mjs';

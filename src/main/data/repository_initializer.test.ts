@@ -111,50 +111,81 @@ describe('repository initialisation', () => {
       return container.read(repository);
     }
 
-    it.each<[string, () => Promise<void>, number, boolean]>([
-      ['a record its reader refuses', () => store.put('product_models', '1', { id: 1, value: 42 }), 1, true],
+    const cream = { id: 1, value: 'Крем' };
+
+    // Each: how the box was left, the version started with, what a fallback then finds, whether that drops something.
+    it.each<[string, () => Promise<void>, number, object[], boolean]>([
+      ['a record its reader refuses', () => store.put('product_models', '1', { id: 1, value: 42 }), 1, [], true],
       ['one refused record among readable ones', async () => {
-        await store.put('product_models', '1', { id: 1, value: 'Крем' });
+        await store.put('product_models', '1', cream);
         await store.put('product_models', '2', { id: 2 });
-      }, 1, true],
+      }, 1, [cream], true],
       ['records of an older version', async () => {
         (await start(1)).dispose();
-        await store.put('product_models', '1', { id: 1, value: 'Крем' });
-      }, 2, true],
+        await store.put('product_models', '1', cream);
+      }, 2, [], true],
       ['readable records of its own version', async () => {
         (await start(1)).dispose();
-        await store.put('product_models', '1', { id: 1, value: 'Крем' });
-      }, 1, false],
-    ])('with %s: emptied when it must be, open at once and at the next start', async (_name, seed, version, emptied) => {
+        await store.put('product_models', '1', cream);
+      }, 1, [cream], false],
+    ])('with %s: open at once, a fallback finds what reads, the rest dropped, and the next start as well', async (_name, seed, version, readable, dropped) => {
       await store.createBox('product_models');
       await seed();
       warn.mockClear();
 
       const first = await start(version);
       expect(first.isInitialized).toBe(true);
-      expect((await store.getAll('product_models')).length === 0).toBe(emptied);
-      if (emptied) expect(warn).toHaveBeenCalledWith(expect.stringContaining('"productModels"'), ...(version === 1 ? [expect.anything()] : []));
+      expect(await first.findAll({ remote: false })).toEqual(readable);
+      expect(await store.getAll('product_models')).toHaveLength(readable.length);
+      if (dropped) expect(warn).toHaveBeenCalledWith(expect.stringContaining('"productModels"'), ...(version === 1 ? [expect.anything()] : []));
       else expect(warn).not.toHaveBeenCalled();
       await first.save({ id: 3, value: 'Новый' }, { remote: false });
 
-      // The next start: the box opens with what this run wrote, nothing emptied again.
+      // The next start: the box opens with what this run wrote, nothing dropped again.
       first.dispose();
       warn.mockClear();
       const next = await start(version);
       expect(next.isInitialized).toBe(true);
-      expect(await next.findAll({ remote: false })).toContainEqual({ id: 3, value: 'Новый' });
+      expect(await next.findAll({ remote: false })).toEqual([...readable, { id: 3, value: 'Новый' }]);
       expect(warn).not.toHaveBeenCalled();
     });
 
-    it('a box the store fails to read stays closed for the run, logged', async () => {
+    it('start reads no stored record, however many there are; one refused is dropped when it is read', async () => {
       await store.createBox('product_models');
-      const getAll = store.getAll.bind(store);
-      store.getAll = (box) => (box === 'product_models' ? Promise.reject(new Error('disk read error')) : getAll(box));
+      await store.putAll('product_models', Array.from({ length: 500 }, (_, i) => ({ key: String(i), value: { id: i, value: `№${i}` } })));
+      await store.put('product_models', '7', { id: 7 });
+      const reads = { getAll: jest.spyOn(store, 'getAll'), get: jest.spyOn(store, 'get') };
+
+      const repository = await start(1);
+      expect(repository.isInitialized).toBe(true);
+      expect(reads.getAll.mock.calls.map(([box]) => box)).toEqual([INDEX_BOX_NAME]);
+      expect(reads.get).not.toHaveBeenCalled();
+      expect(warn).not.toHaveBeenCalled();
+
+      const local = repository.remoteAdapter.local;
+      expect(await local.readOne('7')).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('(7); dropped'), expect.anything());
+      expect(await store.get('product_models', '7')).toBeNull();
+      expect(await local.readAll()).toHaveLength(499);
+    });
+
+    it.each<[string, (s: MemoryRecordStore) => void, string]>([
+      ['a box the store fails to open stays closed for the run', (s) => {
+        const createBox = s.createBox.bind(s);
+        s.createBox = (box) => (box === 'product_models' ? Promise.reject(new Error('disk error')) : createBox(box));
+      }, '"productModels" failed to open'],
+      ['a box the store fails to read finds nothing at a fallback', (s) => {
+        const getAll = s.getAll.bind(s);
+        s.getAll = (box) => (box === 'product_models' ? Promise.reject(new Error('disk read error')) : getAll(box));
+      }, 'Reading the box of "productModels" failed'],
+    ])('%s, logged', async (_name, breakStore, logged) => {
+      await store.createBox('product_models');
+      breakStore(store);
       const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       try {
         const repository = await start(1);
-        expect(error).toHaveBeenCalledWith(expect.stringContaining('"productModels" failed to open'), expect.anything());
-        expect(repository.isInitialized).toBe(false);
+        expect(await repository.findAll({ remote: false })).toEqual([]);
+        expect(error).toHaveBeenCalledWith(expect.stringContaining(logged), expect.anything());
       } finally {
         error.mockRestore();
       }

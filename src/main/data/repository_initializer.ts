@@ -37,6 +37,8 @@ export async function initializeRepositories(
     layer.register(storeName);
   }
   await layer.flush();
+  // The stored records' layer keys are read now, beside the first requests, not before the first page.
+  void layer.keysReady();
   return new RepositoryInitializer();
 }
 

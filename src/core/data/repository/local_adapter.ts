@@ -10,6 +10,7 @@ import { boxNameOf } from './store_names';
  */
 export class LocalAdapter<T extends object> {
   private openBoxName: string | undefined;
+  private changes: Promise<void> = Promise.resolve();
 
   constructor(
     readonly type: StoredType<T>,
@@ -26,11 +27,11 @@ export class LocalAdapter<T extends object> {
   }
 
   /**
-   * Opens the box, reading every stored record with the type's reader. The box
-   * holds only copies of server data, so a box of another stored-form version,
-   * or with a record the reader refuses, is emptied (logged) and opened afresh
-   * instead of staying without a cache until the app's data is cleared. A store
-   * that fails keeps the box closed for this run, logged.
+   * Opens the box without reading its records, so start-up does not grow with
+   * the cache. The box holds only copies of server data: one of another
+   * stored-form version is emptied (logged) and opened afresh, and a record
+   * the reader refuses is dropped when it is read. A store that fails keeps
+   * the box closed for this run, logged.
    */
   async open(): Promise<void> {
     if (this.isOpen) return;
@@ -45,27 +46,12 @@ export class LocalAdapter<T extends object> {
       if (storedVersion !== undefined && storedVersion !== version) {
         logger.warn(`Box of "${storeName}" holds version ${storedVersion} of its records, not ${version}; emptied`);
         await store.clear(name);
-      } else if (!(await this.allRead(name))) {
-        await store.clear(name);
       }
       this.layer.setBoxVersion(storeName, version);
       this.openBoxName = name;
     } catch (error) {
       logger.error(`Box of "${storeName}" failed to open; no cache for it in this run`, error);
     }
-  }
-
-  /** Whether the reader takes every stored record; the first refusal is logged (the key only: records can hold personal data). */
-  private async allRead(box: string): Promise<boolean> {
-    for (const { key, value } of await this.layer.store.getAll(box)) {
-      try {
-        this.type.fromJson(value);
-      } catch (error) {
-        logger.warn(`Box of "${this.type.storeName}" holds a record its reader refuses (${key}); emptied`, error);
-        return false;
-      }
-    }
-    return true;
   }
 
   close(): void {
@@ -76,29 +62,48 @@ export class LocalAdapter<T extends object> {
   async write(key: string, record: T): Promise<void> {
     const box = this.openBoxName;
     if (box === undefined) return;
-    await this.layer.store.put(box, key, this.type.toJson(record));
+    const value = this.type.toJson(record);
+    await this.queued(() => this.layer.store.put(box, key, value));
   }
 
-  /** Every record of the box, in key order ("10" before "9", id keys before layer keys). */
+  /** Writes or replaces several records in one store transaction. */
+  async writeAll(entries: readonly (readonly [key: string, record: T])[]): Promise<void> {
+    const box = this.openBoxName;
+    if (box === undefined || entries.length === 0) return;
+    const values = entries.map(([key, record]) => ({ key, value: this.type.toJson(record) }));
+    await this.queued(() => this.layer.store.putAll(box, values));
+  }
+
+  /** Every record of the box the reader takes, in key order ("10" before "9", id keys before layer keys). */
   async readAll(): Promise<T[]> {
     const box = this.openBoxName;
     if (box === undefined) return [];
-    return (await this.layer.store.getAll(box)).map(({ key, value }) => this.read(key, value));
+    await this.settled();
+    const entries = await this.fallbackRead(() => this.layer.store.getAll(box), []);
+    const records: T[] = [];
+    for (const { key, value } of entries) {
+      const record = await this.readOrDrop(box, key, value);
+      if (record !== null) records.push(record);
+    }
+    return records;
   }
 
   async readOne(key: string): Promise<T | null> {
     const box = this.openBoxName;
     if (box === undefined) return null;
-    const value = await this.layer.store.get(box, key);
-    return value === null ? null : this.read(key, value);
+    await this.settled();
+    const value = await this.fallbackRead(() => this.layer.store.get(box, key), null);
+    return value === null ? null : this.readOrDrop(box, key, value);
   }
 
-  /** Removes every record stored with this id. */
+  /** Removes every record stored with this id (and any record the reader refuses on the way). */
   async removeById(id: RecordId): Promise<void> {
     const box = this.openBoxName;
     if (box === undefined) return;
+    await this.settled();
     for (const { key, value } of await this.layer.store.getAll(box)) {
-      if (this.type.idOf(this.type.fromJson(value)) === id) await this.layer.store.delete(box, key);
+      const record = await this.readOrDrop(box, key, value);
+      if (record !== null && this.type.idOf(record) === id) await this.layer.store.delete(box, key);
     }
   }
 
@@ -106,11 +111,52 @@ export class LocalAdapter<T extends object> {
   async clear(): Promise<void> {
     const box = this.openBoxName;
     if (box === undefined) return;
-    await this.layer.store.clear(box);
+    await this.queued(() => this.layer.store.clear(box));
   }
 
-  private read(key: string, value: unknown): T {
-    const record = this.type.fromJson(value);
+  /**
+   * Runs a change after the ones started before it, so a write the caller did
+   * not wait for still lands before a later read or clear of the box.
+   */
+  private queued(change: () => Promise<void>): Promise<void> {
+    const done = this.changes.then(change);
+    this.changes = done.catch(() => undefined);
+    return done;
+  }
+
+  /** Resolves when every change started so far has finished (failed ones included). */
+  settled(): Promise<void> {
+    return this.changes;
+  }
+
+  /** A store read that fails is logged and finds nothing, as a box without a cache would. */
+  private async fallbackRead<R>(read: () => Promise<R>, nothing: R): Promise<R> {
+    try {
+      return await read();
+    } catch (error) {
+      logger.error(`Reading the box of "${this.type.storeName}" failed`, error);
+      return nothing;
+    }
+  }
+
+  /**
+   * The record read with the type's reader; one the reader refuses (an older
+   * form, a damaged copy) is deleted and logged by its key only, as records can
+   * hold personal data, and the fallback goes on without it.
+   */
+  private async readOrDrop(box: string, key: string, value: unknown): Promise<T | null> {
+    let record: T;
+    try {
+      record = this.type.fromJson(value);
+    } catch (error) {
+      logger.warn(`Box of "${this.type.storeName}" holds a record its reader refuses (${key}); dropped`, error);
+      try {
+        await this.layer.store.delete(box, key);
+      } catch (failure) {
+        logger.error(`Dropping a refused "${this.type.storeName}" record failed`, failure);
+      }
+      return null;
+    }
     if (key.startsWith(`${this.type.storeName}#`)) this.layer.adoptKey(record, key);
     return record;
   }

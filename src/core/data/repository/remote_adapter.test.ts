@@ -181,6 +181,67 @@ describe('fetch all, fetch one and save', () => {
     expect(keys.every((k) => /^productModels#[0-9a-f]{8}$/.test(k))).toBe(true);
   });
 
+  describe('a list answer written to the box', () => {
+    const answer = [{ id: 9, name: 'Тушь' }, { id: 10, name: 'Помада' }];
+
+    it('in one transaction that the list does not wait for, and a later read does', async () => {
+      const store = new MemoryRecordStore();
+      const { adapter, server } = await setUp(productType, store);
+      const put = jest.spyOn(store, 'put');
+      let release!: () => void;
+      const putAll = store.putAll.bind(store);
+      jest.spyOn(store, 'putAll').mockImplementation(async (box, entries) => {
+        if (box === 'product_models') await new Promise<void>((resolve) => (release = resolve));
+        return putAll(box, entries);
+      });
+      server.reply(json(200, answer));
+
+      expect((await adapter.findAll()).map((p) => p.id)).toEqual([9, 10]);
+      // One write for the records and one for their new layer keys.
+      await adapter.local.layer.flush();
+      expect(jest.mocked(store.putAll).mock.calls.map(([box, entries]) => [box, entries.length]).sort()).toEqual([
+        ['product_models', 2],
+        ['repository_keys', 2],
+      ]);
+      expect(put).not.toHaveBeenCalled();
+      const stored = adapter.findAll({ remote: false });
+      release();
+      expect((await stored).map((p) => p.id).sort()).toEqual([10, 9]);
+    });
+
+    it('replaces a stored record under its stored key, though the keys were not yet read', async () => {
+      const store = new MemoryRecordStore();
+      await store.createBox('repository_keys');
+      await store.put('repository_keys', 'key:productModels:9', { store: 'productModels', id: 9, key: 'productModels#0000beef' });
+      await store.createBox('product_models');
+      await store.put('product_models', 'productModels#0000beef', { id: 9, name: 'Старая тушь', id_category: 12 });
+      const { adapter, server, layer } = await setUp(productType, store);
+      expect(layer.keysLoaded).toBe(false);
+      server.reply(json(200, answer));
+
+      await adapter.findAll();
+      await adapter.local.settled();
+      const stored = await store.getAll('product_models');
+      expect(stored.filter((e) => e.value.id === 9)).toEqual([{ key: 'productModels#0000beef', value: expect.objectContaining({ name: 'Тушь' }) }]);
+      expect(stored).toHaveLength(2);
+    });
+
+    it('a write that fails is logged, and the answer still stands', async () => {
+      const store = new MemoryRecordStore();
+      const { adapter, server } = await setUp(productType, store);
+      jest.spyOn(store, 'putAll').mockRejectedValue(new Error('disk full'));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        server.reply(json(200, answer));
+        expect((await adapter.findAll()).map((p) => p.id)).toEqual([9, 10]);
+        expect(await adapter.findAll({ remote: false })).toEqual([]);
+        expect(error).toHaveBeenCalledWith(expect.stringContaining('Writing 2 "productModels" records'), expect.anything());
+      } finally {
+        error.mockRestore();
+      }
+    });
+  });
+
   it('fetch all reads a single object as a list of one, and 304 as the stored records', async () => {
     const { adapter, server, local } = await setUp(userType);
     server.reply(json(200, { id: 1, email: 'anna@example.test' }), text(304, ''));
@@ -257,8 +318,25 @@ describe('layer keys and boxes', () => {
     await first.layer.flush();
     expect(noId1).not.toBe(noId2);
 
+    // The stored keys are read after start; every writing path waits for them.
     const again = await setUp(userType, store);
+    await again.layer.keysReady();
     expect(again.adapter.keyOf({ id: 1, email: 'other@example.test' })).toBe(key);
+  });
+
+  it('keys an older index still holds are kept for their ids and moved out of it, once', async () => {
+    const store = new MemoryRecordStore();
+    await store.createBox('repository_index');
+    await store.put('repository_index', 'key:users:1', { store: 'users', id: 1, key: 'users#0000abcd' });
+    const first = await setUp(userType, store);
+    await first.layer.flush();
+    expect(first.adapter.keyOf({ id: 1, email: 'a@example.test' })).toBe('users#0000abcd');
+    expect((await store.getAll('repository_index')).map((e) => e.key)).not.toContain('key:users:1');
+    expect(await store.get('repository_keys', 'key:users:1')).toEqual({ store: 'users', id: 1, key: 'users#0000abcd' });
+
+    const again = await setUp(userType, store);
+    await again.layer.keysReady();
+    expect(again.adapter.keyOf({ id: 1, email: 'b@example.test' })).toBe('users#0000abcd');
   });
 
   it('a local save of a type that is not registered fails with "Model must be initialized:"', async () => {

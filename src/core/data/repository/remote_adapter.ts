@@ -115,6 +115,7 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
 
   /** Writes the record to its box under its layer key. */
   async localSave(record: T): Promise<T> {
+    await this.local.layer.keysReady();
     await this.local.write(this.keyOf(record), record);
     return record;
   }
@@ -122,7 +123,9 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
   /** Reads a record from JSON, giving it its layer key once the type is registered. */
   deserialize(json: unknown): T {
     const record = this.type.fromJson(json);
-    if (this.local.layer.isRegistered(this.type.storeName)) this.keyOf(record);
+    // Before the stored keys are read a key given here could miss the stored one; the writing paths give it.
+    const { layer } = this.local;
+    if (layer.isRegistered(this.type.storeName) && layer.keysLoaded) this.keyOf(record);
     return record;
   }
 
@@ -172,6 +175,7 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
    */
   async save(record: T, options: FetchOptions<T> = {}): Promise<T> {
     const { remote = this.remote, params, headers, onSuccess, onError } = options;
+    await this.local.layer.keysReady();
     const key = this.keyOf(record);
     await this.local.write(key, record);
     if (!remote) return record;
@@ -247,6 +251,8 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
         answerHeaders[name.toLowerCase()] = value;
       });
       answerHeaders['content-type'] = contentType;
+      // The handlers give records their layer keys: a stored record's id must find its own.
+      await this.local.layer.keysReady();
       return onSuccess(data, status, answerHeaders);
     }
 
@@ -258,7 +264,9 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
   protected async defaultListSuccess(data: unknown, status: number): Promise<T[]> {
     if (status === 304) return this.local.readAll();
     const records = (Array.isArray(data) ? data : [data]).map((json) => this.type.fromJson(json));
-    for (const record of records) await this.writeQuietly(this.keyOf(record), record);
+    // One transaction, not awaited: the list shows at once, and a later read of
+    // the box waits for the write (the local adapter queues its changes).
+    void this.writeAllQuietly(records.map((record) => [this.keyOf(record), record] as const));
     return records;
   }
 
@@ -273,13 +281,23 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
     const isJson = (headers['content-type'] ?? '').toLowerCase().includes('json');
     if (!isJson || data === null || typeof data !== 'object') return data;
     const records = (Array.isArray(data) ? data : [data]).map((json) => this.type.fromJson(json));
-    for (const record of records) await this.writeQuietly(this.keyOf(record), record);
+    await this.writeAllQuietly(records.map((record) => [this.keyOf(record), record] as const));
     return Array.isArray(data) ? records : records[0];
   }
 
   private async storedById(id: RecordId): Promise<T | null> {
+    await this.local.layer.keysReady();
     const key = this.local.layer.keyForId(this.type.storeName, id);
     return key === null ? null : this.local.readOne(key);
+  }
+
+  /** Records written under their layer keys in one transaction; a failure is logged, the answer stands. */
+  private async writeAllQuietly(entries: readonly (readonly [string, T])[]): Promise<void> {
+    try {
+      await this.local.writeAll(entries);
+    } catch (error) {
+      logger.error(`Writing ${entries.length} "${this.type.storeName}" records to their box failed`, error);
+    }
   }
 
   /** A cache write that fails is logged; the answer still reaches the caller. */

@@ -4,7 +4,7 @@ import { MemoryRecordStore } from '../record_store/memory_record_store';
 import type { RecordStore } from '../record_store/record_store';
 import { newLayerKey } from './layer_key';
 import type { RecordId } from './stored_type';
-import { INDEX_BOX_NAME, type StoreName } from './store_names';
+import { INDEX_BOX_NAME, KEYS_BOX_NAME, type StoreName } from './store_names';
 
 /** A local save of a record that the layer could not give a key (its repository is not registered). */
 export class ModelNotInitializedError extends Error {
@@ -37,25 +37,84 @@ export class RepositoryLayer {
   private readonly recordKeys = new WeakMap<object, string>();
   private readonly registered = new Set<StoreName>();
   private indexWrites: Promise<void> = Promise.resolve();
+  private readonly pendingIndex = new Map<string, Record<string, unknown>>();
+  private readonly pendingKeys = new Map<string, Record<string, unknown>>();
+  private keysLoading: Promise<void> | undefined;
+  private keysRead = false;
 
   constructor(readonly store: RecordStore) {}
 
   /**
-   * Starts the record store and reads the index, once. A store that cannot
-   * start is logged and leaves the app without a cache for this run.
+   * Starts the record store and reads the index, once; the layer keys are read
+   * after it, without holding the start up (see `keysReady`). Key entries an
+   * older index still holds are taken and moved to the keys box. A store that
+   * cannot start is logged and leaves the app without a cache for this run.
    */
   start(): Promise<void> {
     this.starting ??= (async () => {
       try {
         await this.store.open();
         await this.store.createBox(INDEX_BOX_NAME);
-        for (const { key, value } of await this.store.getAll(INDEX_BOX_NAME)) this.adoptIndexEntry(key, value);
+        const moved: { key: string; value: Record<string, unknown> }[] = [];
+        for (const { key, value } of await this.store.getAll(INDEX_BOX_NAME)) {
+          if (key.startsWith(KEY_PREFIX)) moved.push({ key, value });
+          this.adoptIndexEntry(key, value);
+        }
         this.indexOpen = true;
+        if (moved.length > 0) this.moveKeyEntries(moved);
       } catch (error) {
+        this.keysRead = true;
         logger.error('Record store failed to start; running without a cache', error);
       }
     })();
     return this.starting;
+  }
+
+  /**
+   * Reads the layer keys of the stored records, once, after start (they are
+   * one entry per record, so start does not wait for them); resolves at once
+   * before start or when the store did not start. Every path that gives a
+   * record its key waits for it, so a stored record's id keeps its key.
+   */
+  keysReady(): Promise<void> {
+    if (!this.indexOpen) return Promise.resolve();
+    this.keysLoading ??= this.loadKeys();
+    return this.keysLoading;
+  }
+
+  /** Whether the layer keys are read, so `keyOf` finds a stored record's key. */
+  get keysLoaded(): boolean {
+    return this.keysRead;
+  }
+
+  private async loadKeys(): Promise<void> {
+    try {
+      if (await this.store.hasBox(KEYS_BOX_NAME)) {
+        for (const { key, value } of await this.store.getAll(KEYS_BOX_NAME)) {
+          // A key given while they were read (none is, as every path waits) stays.
+          const id = key.slice(KEY_PREFIX.length);
+          if (key.startsWith(KEY_PREFIX) && typeof value.key === 'string' && !this.layerKeys.has(id)) {
+            this.layerKeys.set(id, value.key);
+            this.usedKeys.add(value.key);
+          }
+        }
+      }
+    } catch (error) {
+      logger.error('Reading the layer keys failed; stored records keep no key in this run', error);
+    } finally {
+      this.keysRead = true;
+    }
+  }
+
+  /** Moves an older index's key entries to the keys box, once. */
+  private moveKeyEntries(entries: readonly { key: string; value: Record<string, unknown> }[]): void {
+    this.indexWrites = this.indexWrites
+      .then(async () => {
+        await this.store.createBox(KEYS_BOX_NAME);
+        await this.store.putAll(KEYS_BOX_NAME, entries);
+        for (const { key } of entries) await this.store.delete(INDEX_BOX_NAME, key);
+      })
+      .catch((error: unknown) => logger.error('Moving the layer keys out of the index failed', error));
   }
 
   get isStarted(): boolean {
@@ -105,7 +164,7 @@ export class RepositoryLayer {
       this.usedKeys.add(key);
       if (hasId) {
         this.layerKeys.set(indexId(storeName, id), key);
-        this.writeIndex(`${KEY_PREFIX}${indexId(storeName, id)}`, { store: storeName, id, key });
+        this.writeIndex(`${KEY_PREFIX}${indexId(storeName, id)}`, { store: storeName, id, key }, KEYS_BOX_NAME);
       }
     }
     this.recordKeys.set(record, key);
@@ -150,10 +209,24 @@ export class RepositoryLayer {
     }
   }
 
-  private writeIndex(key: string, value: Record<string, unknown>): void {
+  /**
+   * Queues an entry of the index or of the keys box. Entries queued before the
+   * next write starts go in one transaction per box, so the keys of a whole
+   * list answer cost one write.
+   */
+  private writeIndex(key: string, value: Record<string, unknown>, box: string = INDEX_BOX_NAME): void {
     if (!this.indexOpen) return;
+    const pending = box === KEYS_BOX_NAME ? this.pendingKeys : this.pendingIndex;
+    const batchStarted = pending.size > 0;
+    pending.set(key, value);
+    if (batchStarted) return;
     this.indexWrites = this.indexWrites
-      .then(() => this.store.put(INDEX_BOX_NAME, key, value))
+      .then(async () => {
+        const entries = [...pending].map(([k, v]) => ({ key: k, value: v }));
+        pending.clear();
+        if (box === KEYS_BOX_NAME) await this.store.createBox(KEYS_BOX_NAME);
+        await this.store.putAll(box, entries);
+      })
       .catch((error: unknown) => logger.error('Repository index write failed', error));
   }
 }

@@ -27,8 +27,14 @@ export const STORE_NAMES = [
 
 export type StoreName = (typeof STORE_NAMES)[number];
 
-/** The repository layer's own box: layer keys and type numbers. */
+/** The repository layer's own box: type numbers and stored-form versions. */
 export const INDEX_BOX_NAME = 'repository_index';
+
+/**
+ * The layer key of each store name and id: one entry per stored record, so it
+ * is kept apart from the index and read after start, not during it.
+ */
+export const KEYS_BOX_NAME = 'repository_keys';
 
 /** "productModels" -> "product_models", "euroPosts" -> "euro_posts". */
 export function snakeCase(name: string): string {
@@ -42,12 +48,13 @@ export function boxNameOf(storeName: StoreName): string {
 /**
  * Every box name the record store accepts: each type's snake-case box, the
  * store name itself (an older box under that name is opened instead when it
- * exists) and the index box. Nothing else reaches the backends.
+ * exists), the index box and the keys box. Nothing else reaches the backends.
  */
 export const BOX_NAMES: ReadonlySet<string> = new Set<string>([
   ...STORE_NAMES.map(boxNameOf),
   ...STORE_NAMES,
   INDEX_BOX_NAME,
+  KEYS_BOX_NAME,
 ]);
 
 export function isStoreName(name: string): name is StoreName {
