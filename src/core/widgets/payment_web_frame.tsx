@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlatformWebView, type WebViewController } from '../platform/web_view';
 import { AppColors } from '../themes/main_theme';
-import { withOpacity } from './controls/circle_icon_button';
+import { loadingBarStyles } from './loading_bar';
 
 export interface PaymentWebFrameProps {
   /** The page's own test id. */
@@ -49,8 +49,8 @@ export function PaymentWebFrame({ pageTestID, webViewTestID, progressTestID, url
           shouldLoad={shouldLoad}
         />
         {progress < 1 && (
-          <View testID={progressTestID} style={styles.track}>
-            <View style={[styles.fill, { width: `${Math.max(0, progress) * 100}%` }]} />
+          <View testID={progressTestID} style={loadingBarStyles.track}>
+            <View style={[loadingBarStyles.fill, { width: `${Math.max(0, progress) * 100}%` }]} />
           </View>
         )}
       </View>
@@ -60,13 +60,4 @@ export function PaymentWebFrame({ pageTestID, webViewTestID, progressTestID, url
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  track: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 4,
-    backgroundColor: withOpacity(AppColors.brandGreen, 0.24),
-  },
-  fill: { height: 4, backgroundColor: AppColors.brandGreen },
 });
