@@ -3,25 +3,15 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DevState } from '../state';
+import { escapeHtml, page as htmlPage } from './html_page';
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+// Sign-in links are green by default; cancelling is the quiet one.
+const SIGN_IN_BUTTONS =
+  'a.button{display:block;margin:12px 0;padding:14px;border-radius:8px;text-align:center;text-decoration:none;color:#fff;background:#7D8F3E}' +
+  'a.cancel{color:#404242;background:#F4F6F6}';
 
 function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .send(
-      '<!doctype html><html lang="ru"><head><meta charset="utf-8">' +
-        '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-        `<title>${escapeHtml(title)}</title>` +
-        '<style>body{font-family:Montserrat,sans-serif;color:#404242;margin:24px}' +
-        'a.button{display:block;margin:12px 0;padding:14px;border-radius:8px;text-align:center;text-decoration:none;color:#fff;background:#7D8F3E}' +
-        'a.cancel{color:#404242;background:#F4F6F6}</style></head>' +
-        `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-    );
+  return htmlPage(reply, status, title, body, SIGN_IN_BUTTONS);
 }
 
 const DRIVERS: Record<string, string> = { google: 'Google', facebook: 'Facebook', vkontakte: 'ВКонтакте', odnoklassniki: 'Одноклассники' };

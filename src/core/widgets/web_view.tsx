@@ -9,7 +9,8 @@ import { PlatformWebView, type WebViewController } from '../platform/web_view';
 import { RouterService } from '../routing/router_service';
 import { AppColors } from '../themes/main_theme';
 import { logger } from '../utils/logger';
-import { CircleIconButtonClose, withOpacity } from './controls/circle_icon_button';
+import { CircleIconButtonClose } from './controls/circle_icon_button';
+import { loadingBarStyles } from './loading_bar';
 
 export interface EnvelDarmiqueWebViewProps {
   readonly url: string;
@@ -129,9 +130,9 @@ export function EnvelDarmiqueWebView({ url }: EnvelDarmiqueWebViewProps) {
             testID="web-view-progress"
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-            style={styles.track}
+            style={loadingBarStyles.track}
           >
-            <View testID="web-view-progress-fill" style={[styles.fill, { width: `${Math.max(0, progress) * 100}%` }]} />
+            <View testID="web-view-progress-fill" style={[loadingBarStyles.fill, { width: `${Math.max(0, progress) * 100}%` }]} />
           </View>
         )}
         <View style={styles.close}>
@@ -145,15 +146,6 @@ export function EnvelDarmiqueWebView({ url }: EnvelDarmiqueWebViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  track: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 4,
-    backgroundColor: withOpacity(AppColors.brandGreen, 0.24),
-  },
-  fill: { height: 4, backgroundColor: AppColors.brandGreen },
   // The shared 28 button drawn at 24 by 24.
   close: {
     position: 'absolute',

@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../core/di/react';
 import { useAppLocalizations } from '../../../core/localization/use_app_localizations';
-import { PlatformWebView, type WebViewController } from '../../../core/platform/web_view';
 import { InitialRoute, MainRoute } from '../../../core/routing/route_classes';
 import { RouterService } from '../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../core/themes/main_theme';
 import { logger } from '../../../core/utils/logger';
-import { withOpacity } from '../../../core/widgets/controls/circle_icon_button';
 import { ElevatedButtonPrimary } from '../../../core/widgets/controls/elevated_button';
+import { PaymentWebFrame } from '../../../core/widgets/payment_web_frame';
 import {
   isAllowedPaymentPage,
   paymentOutcome,
@@ -32,9 +31,6 @@ function home(args: ConstructorParameters<typeof MainRoute>[0]) {
 export function PaymentView({ id }: PaymentViewProps) {
   const texts = useAppLocalizations();
   const [state, viewModel] = useViewModel(paymentViewModelStateNotifierProvider);
-  const controller = useRef<WebViewController | null>(null);
-  const [progress, setProgress] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const origins = useMemo(() => shopOrigins(), []);
   // The view reports an address more than once; the page leaves once.
   const handled = useRef(false);
@@ -72,8 +68,6 @@ export function PaymentView({ id }: PaymentViewProps) {
     [origins, state.link],
   );
 
-  const endRefresh = useCallback(() => setRefreshing(false), []);
-
   if (state.isLoading) {
     return (
       <View testID="page-PaymentViewRoute" style={styles.centre}>
@@ -102,45 +96,20 @@ export function PaymentView({ id }: PaymentViewProps) {
   }
 
   return (
-    <SafeAreaView testID="page-PaymentViewRoute" style={styles.page}>
-      <View style={styles.page}>
-        <PlatformWebView
-          testID="payment-web-view"
-          url={state.link}
-          onCreated={(c) => {
-            controller.current = c;
-          }}
-          onProgress={(percent) => {
-            if (percent === 100) setRefreshing(false);
-            setProgress(percent / 100);
-          }}
-          onLoadFinished={endRefresh}
-          onLoadError={endRefresh}
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            controller.current?.reload();
-          }}
-          refreshColor={AppColors.brandGreen}
-          onUrlChanged={onUrlChanged}
-          shouldLoad={shouldLoad}
-        />
-        {progress < 1 && (
-          <View testID="payment-progress" style={styles.track}>
-            <View style={[styles.fill, { width: `${Math.max(0, progress) * 100}%` }]} />
-          </View>
-        )}
-      </View>
-    </SafeAreaView>
+    <PaymentWebFrame
+      pageTestID="page-PaymentViewRoute"
+      webViewTestID="payment-web-view"
+      progressTestID="payment-progress"
+      url={state.link}
+      onUrlChanged={onUrlChanged}
+      shouldLoad={shouldLoad}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white, padding: 24 },
   message: { fontSize: 14, color: AppColors.darkText, textAlign: 'center', marginBottom: 24, ...montserrat(500) },
   button: { alignSelf: 'stretch' },
   buttonText: { fontSize: 13, color: AppColors.white, ...montserrat(600) },
-  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 4, backgroundColor: withOpacity(AppColors.brandGreen, 0.24) },
-  fill: { height: 4, backgroundColor: AppColors.brandGreen },
 });

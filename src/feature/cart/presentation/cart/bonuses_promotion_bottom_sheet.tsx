@@ -141,6 +141,40 @@ export function GiftInfoBottomSheet({ onChoose, description, imageUrl, title, is
 
 const available = (p: GiftProduct) => p.product.isPublished === true && (p.product.quantity ?? 0) >= 1;
 
+interface BonusCardsProps {
+  readonly testID: string;
+  readonly keyPrefix: string;
+  readonly entries: readonly GiftProduct[];
+  /** Gift cards carry an information button with the description; discount cards show prices. */
+  readonly withInfo: boolean;
+  readonly onChoose: Choose;
+}
+
+/** A sideways row of the sheet's product cards. */
+function BonusCards({ testID, keyPrefix, entries, withInfo, onChoose }: BonusCardsProps) {
+  return (
+    <ScrollView horizontal testID={testID} style={styles.cards}>
+      {entries.map((entry, i) => (
+        <View key={`${keyPrefix}${String(i)}`} style={i > 0 && styles.cardGap}>
+          <BonusGiftProduct
+            imageUrl={entry.product.previewImages?.[0]}
+            isSelected={entry.selected}
+            title={entry.product.title}
+            currentPrice={entry.product.currentCostForHuman}
+            price={entry.product.costForHuman}
+            productId={entry.product.id ?? 0}
+            giftId={entry.id}
+            description={withInfo ? entry.product.description : undefined}
+            code={entry.product.code}
+            withInfo={withInfo}
+            onChoose={onChoose}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
 export interface BonusesPromotionBottomSheetProps {
   readonly onClose: () => void;
 }
@@ -187,28 +221,16 @@ export function BonusesPromotionBottomSheet({ onClose }: BonusesPromotionBottomS
           </Pressable>
         )}
         {state.selectedBonusesGift && (
-          <ScrollView horizontal testID="bonuses-sheet-gifts" style={styles.cards}>
-            {gifts.map((entry, i) => (
-              <View key={`g${String(i)}`} style={i > 0 && styles.cardGap}>
-                <BonusGiftProduct
-                  imageUrl={entry.product.previewImages?.[0]}
-                  isSelected={entry.selected}
-                  title={entry.product.title}
-                  currentPrice={entry.product.currentCostForHuman}
-                  price={entry.product.costForHuman}
-                  productId={entry.product.id ?? 0}
-                  giftId={entry.id}
-                  description={entry.product.description}
-                  code={entry.product.code}
-                  withInfo
-                  onChoose={(productId, isSelected, giftId) => {
-                    if (isSelected && giftId !== null) void viewModel.removeFromCart(giftId, { isLoyalty: true });
-                    else void viewModel.addToCart(productId, { isLoyalty: true });
-                  }}
-                />
-              </View>
-            ))}
-          </ScrollView>
+          <BonusCards
+            testID="bonuses-sheet-gifts"
+            keyPrefix="g"
+            entries={gifts}
+            withInfo
+            onChoose={(productId, isSelected, giftId) => {
+              if (isSelected && giftId !== null) void viewModel.removeFromCart(giftId, { isLoyalty: true });
+              else void viewModel.addToCart(productId, { isLoyalty: true });
+            }}
+          />
         )}
         {showDiscountRow && (
           <Pressable testID="bonuses-sheet-discount-row" style={styles.option} onPress={() => void viewModel.changeSelectedBonusesProduct()}>
@@ -221,27 +243,16 @@ export function BonusesPromotionBottomSheet({ onClose }: BonusesPromotionBottomS
         {state.selectedBonusesProduct && (
           <View style={styles.discountBlock}>
             <Text style={styles.note}>{texts.cartBonusDiscountNote}</Text>
-            <ScrollView horizontal testID="bonuses-sheet-products" style={styles.cards}>
-              {products.map((entry, i) => (
-                <View key={`p${String(i)}`} style={i > 0 && styles.cardGap}>
-                  <BonusGiftProduct
-                    imageUrl={entry.product.previewImages?.[0]}
-                    isSelected={entry.selected}
-                    title={entry.product.title}
-                    currentPrice={entry.product.currentCostForHuman}
-                    price={entry.product.costForHuman}
-                    productId={entry.product.id ?? 0}
-                    giftId={entry.id}
-                    code={entry.product.code}
-                    withInfo={false}
-                    onChoose={(productId, isSelected, giftId) => {
-                      if (isSelected && giftId !== null) void viewModel.removeLoyalityProduct(giftId);
-                      else void viewModel.addLoyalityProduct(productId);
-                    }}
-                  />
-                </View>
-              ))}
-            </ScrollView>
+            <BonusCards
+              testID="bonuses-sheet-products"
+              keyPrefix="p"
+              entries={products}
+              withInfo={false}
+              onChoose={(productId, isSelected, giftId) => {
+                if (isSelected && giftId !== null) void viewModel.removeLoyalityProduct(giftId);
+                else void viewModel.addLoyalityProduct(productId);
+              }}
+            />
           </View>
         )}
         <Pressable testID="bonuses-sheet-tree-row" style={styles.option} onPress={() => void (tree ? viewModel.deleteTree() : viewModel.plantTree())}>

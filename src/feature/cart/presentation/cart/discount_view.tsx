@@ -1,7 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
-
-import { CartPicture } from './cart_picture';
-import { rowStyles } from './sample_view';
+import { AdditionRow } from './addition_row';
 
 export interface DiscountViewProps {
   readonly imageUrl?: string | null;
@@ -16,21 +13,15 @@ export interface DiscountViewProps {
 /** A product for the potential discount: a tap takes it (when open) and closes the sheet. */
 export function DiscountView({ imageUrl, title, productId, available, onAdd, onClose }: DiscountViewProps) {
   return (
-    <View>
-      <Pressable
-        testID="discount-view"
-        style={rowStyles.row}
-        onPress={() => {
-          if (available) onAdd(productId);
-          onClose();
-        }}
-      >
-        <CartPicture address={imageUrl} size={80} testID="discount-view-image" />
-        <Text numberOfLines={5} style={rowStyles.title}>
-          {title ?? ''}
-        </Text>
-      </Pressable>
-      <View style={rowStyles.divider} />
-    </View>
+    <AdditionRow
+      testID="discount-view"
+      imageTestID="discount-view-image"
+      imageUrl={imageUrl}
+      title={title}
+      onPress={() => {
+        if (available) onAdd(productId);
+        onClose();
+      }}
+    />
   );
 }

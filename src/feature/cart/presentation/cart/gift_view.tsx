@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { AddIcon, RemoveIcon } from '../../../../core/widgets/icons/product_icons';
-import { CartPicture } from './cart_picture';
-import { rowStyles } from './sample_view';
+import { AdditionRow } from './addition_row';
 
 export interface GiftViewProps {
   readonly imageUrl?: string | null;
@@ -36,19 +35,23 @@ export function GiftView({ imageUrl, title, isSelected, withCounter, amount, ena
     else onAdd(productId, amount - 1);
   };
   return (
-    <View testID="gift-view">
-      <Pressable testID="gift-view-row" aria-selected={isSelected} style={rowStyles.row} onPress={tap}>
-        {available && !withCounter && (
+    <AdditionRow
+      outerTestID="gift-view"
+      testID="gift-view-row"
+      aria-selected={isSelected}
+      onPress={tap}
+      imageTestID="gift-view-image"
+      imageUrl={imageUrl}
+      title={title}
+      leading={
+        available &&
+        !withCounter && (
           <View testID="gift-view-mark" style={[styles.outer, isSelected && styles.outerSelected]}>
             <View style={styles.ring}>{isSelected && <View testID="gift-view-mark-dot" style={styles.dot} />}</View>
           </View>
-        )}
-        <CartPicture address={imageUrl} size={80} testID="gift-view-image" />
-        <Text numberOfLines={5} style={rowStyles.title}>
-          {title ?? ''}
-        </Text>
-      </Pressable>
-      <View style={rowStyles.divider} />
+        )
+      }
+    >
       {withCounter && (
         <View testID="gift-view-counter" style={styles.counter}>
           <Pressable testID="gift-view-minus" style={styles.counterButton} onPress={minus}>
@@ -60,7 +63,7 @@ export function GiftView({ imageUrl, title, isSelected, withCounter, amount, ena
           </Pressable>
         </View>
       )}
-    </View>
+    </AdditionRow>
   );
 }
 

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { CheckboxBox } from '../../../../core/widgets/controls/checkbox_box';
-import { CartPicture } from './cart_picture';
+import { AdditionRow } from './addition_row';
 
 export interface SampleViewProps {
   readonly imageUrl?: string | null;
@@ -23,25 +22,21 @@ export function SampleView({ imageUrl, title, isSelected, productId, sampleId, a
     else onAdd(productId);
   };
   return (
-    <View>
-      <Pressable testID="sample-view" role="checkbox" aria-checked={isSelected} style={rowStyles.row} onPress={tap}>
-        {available && (
+    <AdditionRow
+      testID="sample-view"
+      role="checkbox"
+      aria-checked={isSelected}
+      onPress={tap}
+      imageTestID="sample-view-image"
+      imageUrl={imageUrl}
+      title={title}
+      leading={
+        available && (
           <View testID="sample-view-checkbox">
             <CheckboxBox value={isSelected} />
           </View>
-        )}
-        <CartPicture address={imageUrl} size={80} testID="sample-view-image" />
-        <Text numberOfLines={5} style={rowStyles.title}>
-          {title ?? ''}
-        </Text>
-      </Pressable>
-      <View style={rowStyles.divider} />
-    </View>
+        )
+      }
+    />
   );
 }
-
-export const rowStyles = StyleSheet.create({
-  row: { height: 112, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flex: 1, fontSize: 12, color: AppColors.darkText, ...montserrat(500) },
-  divider: { height: 1, backgroundColor: '#F2F2F2' },
-});

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,8 +9,8 @@ import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
-import { FocusNode } from '../../../../core/utils/focus_node';
 import { logger } from '../../../../core/utils/logger';
+import { usePhoneFocusNode } from '../../../../core/utils/use_phone_focus_node';
 import { createPhoneMaskFormatter, PHONE_MASK_HINT } from '../../../../core/utils/mask_text_input_formatter';
 import { CheckboxWithText } from '../../../../core/widgets/controls/checkbox_with_text';
 import { CircleIconButtonBack } from '../../../../core/widgets/controls/circle_icon_button';
@@ -19,8 +19,6 @@ import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevate
 import { SimpleInput } from '../../../../core/widgets/simple_input';
 import { showSnackBar } from '../../../../core/widgets/snackbar';
 import { approveViewModelStateNotifierProvider } from './approve_view_model';
-
-const PHONE_PREFIX = '+375 (';
 
 export function openSitePage(path: string): void {
   Promise.resolve()
@@ -33,15 +31,8 @@ export function PhoneApproveView() {
   const texts = useAppLocalizations();
   const [state, viewModel] = useViewModel(approveViewModelStateNotifierProvider);
   const phoneMask = useMemo(() => createPhoneMaskFormatter(), []);
-  const [phoneFocusNode] = useState(() => new FocusNode());
   const phone = state.phoneController;
-  useEffect(
-    () =>
-      phoneFocusNode.subscribe(() => {
-        if (phoneFocusNode.hasFocus && phone.textController.text.trim() === '') phone.textController.text = PHONE_PREFIX;
-      }),
-    [phoneFocusNode, phone],
-  );
+  const phoneFocusNode = usePhoneFocusNode(phone);
 
   // A confirmed code closed the code page: this page follows, back to the wizard.
   useFocusEffect(

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvider, useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
-import { PlatformWebView, type WebViewController } from '../../../../core/platform/web_view';
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
 import { InitialRoute, MainRoute, PersonalRoute, type PageRouteInfo } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
 import { ErrorPageLayout } from '../../../../core/widgets/pages/error_page_layout';
-import { withOpacity } from '../../../../core/widgets/controls/circle_icon_button';
+import { PaymentWebFrame } from '../../../../core/widgets/payment_web_frame';
 import { logger } from '../../../../core/utils/logger';
 import { paymentCertificateViewModelStateNotifierProvider } from './certificate_payment_view_model';
 
@@ -74,9 +73,6 @@ export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps
   const texts = useAppLocalizations();
   const [state, viewModel] = useViewModel(paymentCertificateViewModelStateNotifierProvider);
   const navigationUseCase = useProvider(getNavigationUseCaseProvider);
-  const controller = useRef<WebViewController | null>(null);
-  const [progress, setProgress] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   // Asked at every build and awaited only when a paid address arrives.
   const authorized = navigationUseCase.isUserAuthorized();
   // Awaited only on a paid address; a failure is reported there.
@@ -118,8 +114,6 @@ export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps
     [name],
   );
 
-  const endRefresh = useCallback(() => setRefreshing(false), []);
-
   if (state.isLoading) {
     return (
       <View testID="page-PaymentCertViewRoute" style={styles.centre}>
@@ -151,50 +145,19 @@ export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps
   }
 
   return (
-    <SafeAreaView testID="page-PaymentCertViewRoute" style={styles.page}>
-      <View style={styles.page}>
-        <PlatformWebView
-          testID="certificate-payment-web-view"
-          url={state.link}
-          onCreated={(c) => {
-            controller.current = c;
-          }}
-          onProgress={(percent) => {
-            if (percent === 100) setRefreshing(false);
-            setProgress(percent / 100);
-          }}
-          onLoadFinished={endRefresh}
-          onLoadError={endRefresh}
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            controller.current?.reload();
-          }}
-          refreshColor={AppColors.brandGreen}
-          onUrlChanged={onUrlChanged}
-        />
-        {progress < 1 && (
-          <View testID="certificate-payment-progress" style={styles.track}>
-            <View style={[styles.fill, { width: `${Math.max(0, progress) * 100}%` }]} />
-          </View>
-        )}
-      </View>
-    </SafeAreaView>
+    <PaymentWebFrame
+      pageTestID="page-PaymentCertViewRoute"
+      webViewTestID="certificate-payment-web-view"
+      progressTestID="certificate-payment-progress"
+      url={state.link}
+      onUrlChanged={onUrlChanged}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
-  track: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 4,
-    backgroundColor: withOpacity(AppColors.brandGreen, 0.24),
-  },
-  fill: { height: 4, backgroundColor: AppColors.brandGreen },
   footer: { margin: 16, alignItems: 'center' },
   label: { fontSize: 15, color: AppColors.white, ...montserrat(500) },
 });

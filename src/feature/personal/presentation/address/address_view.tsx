@@ -9,7 +9,7 @@ import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { CircleIconButtonClose } from '../../../../core/widgets/controls/circle_icon_button';
 import { SimpleInput } from '../../../../core/widgets/simple_input';
 import { SheetModal } from '../../../../core/widgets/sheet_modal';
-import { usePhoneFocusNode } from '../widgets/use_phone_prefix';
+import { usePhoneFocusNode } from '../../../../core/utils/use_phone_focus_node';
 import { GreyButton } from './address_info_tab';
 import { type AddressPage, type AddressTextField, addressViewStateStateNotifierProvider } from './address_view_model';
 

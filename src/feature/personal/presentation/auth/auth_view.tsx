@@ -10,20 +10,16 @@ import { AppColors } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { CircleIconButtonClose } from '../../../../core/widgets/controls/circle_icon_button';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
-import { SimpleInput } from '../../../../core/widgets/simple_input';
 import { authViewModelStateNotifierProvider } from '../presentation_module';
 import {
   AccountPage,
   AuthLogo,
-  EMAIL_MAX_LENGTH,
-  PASSWORD_MAX_LENGTH,
-  PasswordEye,
+  EmailField,
+  PasswordField,
   Title,
   accountStyles,
-  noWhiteSpace,
 } from '../widgets/auth_widgets';
 
-const WHITESPACE = [noWhiteSpace];
 
 function open(route: ForgotPassword | RegistrationRoute) {
   RouterService.instance.push(route).catch((error: unknown) => logger.error('Navigation from sign-in failed', error));
@@ -66,26 +62,14 @@ export function AuthView() {
         <ActivityIndicator testID="auth-loading" color={AppColors.brandGreen} size="large" />
       ) : (
         <View>
-          <SimpleInput
-            testID="auth-email"
-            controller={state.emailController}
-            title={texts.authEmail}
-            keyboardType="email-address"
-            maxLength={EMAIL_MAX_LENGTH}
-            inputFormatters={WHITESPACE}
-            onChanged={() => state.emailController.removeError()}
-          />
+          <EmailField testID="auth-email" controller={state.emailController} title={texts.authEmail} />
           <View style={accountStyles.gap16} />
-          <SimpleInput
+          <PasswordField
             testID="auth-password"
             controller={state.passwordController}
             title={texts.authPassword}
-            maxLength={PASSWORD_MAX_LENGTH}
-            inputFormatters={WHITESPACE}
-            isTextVisible={state.isHiddenPassword}
-            suffixIcon={<PasswordEye shown={state.isHiddenPassword} />}
-            onSuffixTap={() => viewModel.changeIsHiddenPassword()}
-            onChanged={() => state.passwordController.removeError()}
+            shown={state.isHiddenPassword}
+            onToggle={() => viewModel.changeIsHiddenPassword()}
           />
           <View style={accountStyles.gap8} />
           <Pressable testID="auth-forgot" accessibilityRole="link" onPress={() => open(new ForgotPassword())} style={styles.forgot}>

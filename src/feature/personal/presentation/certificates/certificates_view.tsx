@@ -1,14 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../../core/di/react';
@@ -18,7 +9,7 @@ import { CustomAppBar } from '../../../../core/widgets/controls/custom_app_bar';
 import type { Certificate } from '../../data/models/certificate';
 import { CertificateItem } from '../widgets/certificate_item';
 import { HistoryLoadError } from '../widgets/history_load_error';
-import { BACK_AT_TOP_OFFSET, NEXT_PAGE_EXTENT } from '../widgets/paged_scroll';
+import { usePagedScroll } from '../widgets/paged_scroll';
 import { certificatesStateStateNotifierProvider } from './certificates_view_model';
 
 /** The user's unused gift certificates, page by page. */
@@ -26,22 +17,15 @@ export function MyCertificatesView() {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [state, viewModel] = useViewModel(certificatesStateStateNotifierProvider);
-  const viewport = useRef({ height: 0, content: 0, offset: 0 });
 
   useEffect(() => {
     viewModel.init().catch(() => undefined);
   }, [viewModel]);
 
-  const check = useCallback(() => {
-    const { height, content, offset } = viewport.current;
-    if (offset <= BACK_AT_TOP_OFFSET) viewModel.changeIsErrorLoadingOnScroll();
-    if (height > 0 && content - height - offset < NEXT_PAGE_EXTENT) viewModel.getMoreCertificates().catch(() => undefined);
-  }, [viewModel]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewport.current = { height: e.nativeEvent.layoutMeasurement.height, content: e.nativeEvent.contentSize.height, offset: e.nativeEvent.contentOffset.y };
-    check();
-  };
+  const paging = usePagedScroll({
+    onBackAtTop: () => viewModel.changeIsErrorLoadingOnScroll(),
+    onNearEnd: () => viewModel.getMoreCertificates().catch(() => undefined),
+  });
 
   const list = state.certificates.data ?? [];
   const refresh = <RefreshControl refreshing={false} colors={[AppColors.brandGreen]} tintColor={AppColors.brandGreen} onRefresh={() => viewModel.init().catch(() => undefined)} />;
@@ -69,16 +53,7 @@ export function MyCertificatesView() {
           </View>
         )}
         refreshControl={refresh}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={(e) => {
-          viewport.current = { ...viewport.current, height: e.nativeEvent.layout.height };
-          check();
-        }}
-        onContentSizeChange={(_w, h) => {
-          viewport.current = { ...viewport.current, content: h };
-          check();
-        }}
+        {...paging}
       />
     );
   }

@@ -11,13 +11,11 @@ import { logger } from '../../../../core/utils/logger';
 import { CircleIconButtonCustom } from '../../../../core/widgets/controls/circle_icon_button';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
 import { CloseIcon } from '../../../../core/widgets/icons/material_icons';
-import { SimpleInput } from '../../../../core/widgets/simple_input';
 import { showSnackBar } from '../../../../core/widgets/snackbar';
 import { changePasswordViewModelStateNotifierProvider } from '../presentation_module';
-import { AccountPage, PASSWORD_MAX_LENGTH, PasswordEye, noWhiteSpace } from '../widgets/auth_widgets';
+import { AccountPage, PasswordField } from '../widgets/auth_widgets';
 
 export const CHANGE_PASSWORD_MIN_LENGTH = 6;
-const WHITESPACE = [noWhiteSpace];
 
 function useText(controller: InputController): string {
   const text = controller.textController;
@@ -75,18 +73,7 @@ export function ChangePasswordView() {
       <View style={styles.divider} />
       <View style={styles.fields}>
         {rows.map(([testID, controller, title, shown, flip]) => (
-          <SimpleInput
-            key={testID}
-            testID={testID}
-            controller={controller}
-            title={title}
-            maxLength={PASSWORD_MAX_LENGTH}
-            inputFormatters={WHITESPACE}
-            isTextVisible={shown}
-            suffixIcon={<PasswordEye shown={shown} />}
-            onSuffixTap={flip}
-            onChanged={() => controller.removeError()}
-          />
+          <PasswordField key={testID} testID={testID} controller={controller} title={title} shown={shown} onToggle={flip} />
         ))}
       </View>
     </AccountPage>

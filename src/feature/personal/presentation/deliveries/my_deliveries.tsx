@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../../core/di/react';
@@ -8,7 +8,7 @@ import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { CustomAppBar } from '../../../../core/widgets/controls/custom_app_bar';
 import type { Delivery as DeliveryRecord } from '../../data/models/delivery';
 import { HistoryLoadError } from '../widgets/history_load_error';
-import { BACK_AT_TOP_OFFSET, NEXT_PAGE_EXTENT, extentAfter } from '../widgets/paged_scroll';
+import { usePagedScroll } from '../widgets/paged_scroll';
 import { Delivery } from './delivery_row';
 import { deliveryViewModelProvider } from './my_deliveries_view_model';
 
@@ -17,25 +17,17 @@ export function MyDeliveriesView() {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [state, viewModel] = useViewModel(deliveryViewModelProvider);
-  const viewport = useRef({ height: 0, content: 0, offset: 0 });
 
   useEffect(() => {
     viewModel.getDeliveries().catch(() => undefined);
   }, [viewModel]);
 
-  const check = useCallback(() => {
-    const { height, content, offset } = viewport.current;
-    const now = viewModel.state;
-    if (offset <= BACK_AT_TOP_OFFSET && now.isErrorLoadingOrdersOnScroll) viewModel.changeIsErrorLoadingOrdersOnScroll();
-    if (height > 0 && extentAfter({ contentOffset: { x: 0, y: offset }, contentSize: { width: 0, height: content }, layoutMeasurement: { width: 0, height } }) < NEXT_PAGE_EXTENT) {
-      viewModel.getMoreOrders().catch(() => undefined);
-    }
-  }, [viewModel]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewport.current = { height: e.nativeEvent.layoutMeasurement.height, content: e.nativeEvent.contentSize.height, offset: e.nativeEvent.contentOffset.y };
-    check();
-  };
+  const paging = usePagedScroll({
+    onBackAtTop: () => {
+      if (viewModel.state.isErrorLoadingOrdersOnScroll) viewModel.changeIsErrorLoadingOrdersOnScroll();
+    },
+    onNearEnd: () => viewModel.getMoreOrders().catch(() => undefined),
+  });
 
   const list = state.deliveryList ?? [];
   let body;
@@ -61,16 +53,7 @@ export function MyDeliveriesView() {
             id={item.id}
           />
         )}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={(e) => {
-          viewport.current = { ...viewport.current, height: e.nativeEvent.layout.height };
-          check();
-        }}
-        onContentSizeChange={(_w, h) => {
-          viewport.current = { ...viewport.current, content: h };
-          check();
-        }}
+        {...paging}
         ListFooterComponent={
           state.isLoadingOrdersOnScroll ? <ActivityIndicator testID="deliveries-loading-more" style={styles.more} color={AppColors.brandGreen} /> : null
         }

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../../core/di/react';
@@ -11,7 +11,7 @@ import { CircleIconButtonBack } from '../../../../core/widgets/controls/circle_i
 import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import type { NotificationModel } from '../../data/models/notifications';
 import { HistoryLoadError } from '../widgets/history_load_error';
-import { BACK_AT_TOP_OFFSET, NEXT_PAGE_EXTENT } from '../widgets/paged_scroll';
+import { usePagedScroll } from '../widgets/paged_scroll';
 import { BubbleFilter } from './bubble_filter';
 import { NotificationItem, notificationDate } from './notification_item';
 import { NotificationView } from './notification_view';
@@ -29,7 +29,6 @@ export function NotificationListView({ pushId }: NotificationListViewProps) {
   const [state, viewModel] = useViewModel(notificationViewModelStateNotifierProvider);
   const [filter, setFilter] = useState<NotificationFilter>(1);
   const [shown, setShown] = useState<NotificationModel | null>(null);
-  const viewport = useRef({ height: 0, content: 0, offset: 0 });
 
   useEffect(() => {
     let alive = true;
@@ -54,16 +53,10 @@ export function NotificationListView({ pushId }: NotificationListViewProps) {
     setShown(item);
   };
 
-  const check = useCallback(() => {
-    const { height, content, offset } = viewport.current;
-    if (offset <= BACK_AT_TOP_OFFSET) viewModel.resetNextError();
-    if (height > 0 && content - height - offset < NEXT_PAGE_EXTENT) viewModel.getNext().catch(() => undefined);
-  }, [viewModel]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewport.current = { height: e.nativeEvent.layoutMeasurement.height, content: e.nativeEvent.contentSize.height, offset: e.nativeEvent.contentOffset.y };
-    check();
-  };
+  const paging = usePagedScroll({
+    onBackAtTop: () => viewModel.resetNextError(),
+    onNearEnd: () => viewModel.getNext().catch(() => undefined),
+  });
 
   const list = state.notificationList ?? [];
   let body;
@@ -95,16 +88,7 @@ export function NotificationListView({ pushId }: NotificationListViewProps) {
             onTap={() => open(item)}
           />
         )}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={(e) => {
-          viewport.current = { ...viewport.current, height: e.nativeEvent.layout.height };
-          check();
-        }}
-        onContentSizeChange={(_w, h) => {
-          viewport.current = { ...viewport.current, content: h };
-          check();
-        }}
+        {...paging}
       />
     );
   }

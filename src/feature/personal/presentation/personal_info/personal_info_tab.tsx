@@ -18,7 +18,7 @@ import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import { ConfirmationBottomSheet } from '../widgets/confirmation_bottom_sheet';
 import { ConsentBlock } from '../widgets/consent_block';
 import { MessageSendedBottomSheet } from '../widgets/message_sended_bottom_sheet';
-import { usePhoneFocusNode } from '../widgets/use_phone_prefix';
+import { usePhoneFocusNode } from '../../../../core/utils/use_phone_focus_node';
 import { Gender } from './personal_info_tab_state';
 import { type PersonalInfoPage, type PersonalInfoTabViewModel, personalInfoTabStateStateNotifierProvider, phoneForServer } from './personal_info_tab_view_model';
 

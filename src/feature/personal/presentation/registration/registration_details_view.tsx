@@ -14,7 +14,7 @@ import { RadioButtonWithText } from '../../../../core/widgets/controls/radio_but
 import { ViewHeadingWithBackButton } from '../../../../core/widgets/controls/view_heading_with_back_button';
 import { SimpleInput } from '../../../../core/widgets/simple_input';
 import { registrationViewModelStateNotifierProvider } from '../presentation_module';
-import { AccountPage, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH, PasswordEye, accountStyles, noWhiteSpace } from '../widgets/auth_widgets';
+import { AccountPage, EmailField, PasswordField, accountStyles, noWhiteSpace } from '../widgets/auth_widgets';
 import { BirthDateSheet } from './birth_date_sheet';
 import { RegistrationCreatedSheet } from './registration_created_sheet';
 import { Gender, GENDERS } from './registration_state';
@@ -121,36 +121,20 @@ export function RegistrationDetailsView(props: RegistrationDetailsViewProps) {
             onPress={() => setDateSheet({ now: new Date() })}
           />
         </View>
-        <SimpleInput
-          testID="registration-details-email"
-          controller={state.emailController}
-          title={texts.authEmail}
-          keyboardType="email-address"
-          maxLength={EMAIL_MAX_LENGTH}
-          inputFormatters={WHITESPACE}
-          onChanged={() => state.emailController.removeError()}
-        />
-        <SimpleInput
+        <EmailField testID="registration-details-email" controller={state.emailController} title={texts.authEmail} />
+        <PasswordField
           testID="registration-password"
           controller={state.passwordController}
           title={texts.authPassword}
-          maxLength={PASSWORD_MAX_LENGTH}
-          inputFormatters={WHITESPACE}
-          isTextVisible={isPasswordVisible}
-          suffixIcon={<PasswordEye shown={isPasswordVisible} />}
-          onSuffixTap={() => setPasswordVisible((v) => !v)}
-          onChanged={() => state.passwordController.removeError()}
+          shown={isPasswordVisible}
+          onToggle={() => setPasswordVisible((v) => !v)}
         />
-        <SimpleInput
+        <PasswordField
           testID="registration-repeat-password"
           controller={state.repeatPasswordController}
           title={texts.registrationRepeatPassword}
-          maxLength={PASSWORD_MAX_LENGTH}
-          inputFormatters={WHITESPACE}
-          isTextVisible={isRepeatPasswordVisible}
-          suffixIcon={<PasswordEye shown={isRepeatPasswordVisible} />}
-          onSuffixTap={() => setRepeatPasswordVisible((v) => !v)}
-          onChanged={() => state.repeatPasswordController.removeError()}
+          shown={isRepeatPasswordVisible}
+          onToggle={() => setRepeatPasswordVisible((v) => !v)}
         />
       </View>
       <View style={accountStyles.gap16} />

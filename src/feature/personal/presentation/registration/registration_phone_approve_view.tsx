@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors } from '../../../../core/themes/main_theme';
-import { FocusNode } from '../../../../core/utils/focus_node';
 import { logger } from '../../../../core/utils/logger';
 import { PHONE_MASK_HINT, createPhoneMaskFormatter } from '../../../../core/utils/mask_text_input_formatter';
+import { usePhoneFocusNode } from '../../../../core/utils/use_phone_focus_node';
 import { CircleIconButtonBack } from '../../../../core/widgets/controls/circle_icon_button';
 import { CustomDivider } from '../../../../core/widgets/controls/divider';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
@@ -15,7 +15,6 @@ import { SimpleInput } from '../../../../core/widgets/simple_input';
 import { registrationViewModelStateNotifierProvider } from '../presentation_module';
 import { AccountPage, Title, accountStyles } from '../widgets/auth_widgets';
 
-export const PHONE_PREFIX = '+375 (';
 
 /** The number as the server takes it: blanks and brackets removed. */
 export function phoneForServer(text: string): string {
@@ -31,17 +30,8 @@ export interface RegistrationPhoneApproveViewProps {
 export function RegistrationPhoneApproveView({ cardNumber, isAuthorized }: RegistrationPhoneApproveViewProps) {
   const texts = useAppLocalizations();
   const [state, viewModel] = useViewModel(registrationViewModelStateNotifierProvider);
-  const [phoneFocusNode] = useState(() => new FocusNode());
+  const phoneFocusNode = usePhoneFocusNode(state.phoneController);
   const [phoneMaskFormatter] = useState(() => createPhoneMaskFormatter());
-
-  useEffect(
-    () =>
-      phoneFocusNode.subscribe(() => {
-        const phone = state.phoneController.textController;
-        if (phoneFocusNode.hasFocus && phone.text.trim() === '') phone.setText(PHONE_PREFIX);
-      }),
-    [phoneFocusNode, state.phoneController],
-  );
 
   const send = () => {
     viewModel

@@ -13,7 +13,7 @@ import { RadioButtonWithText } from '../../../../core/widgets/controls/radio_but
 import { ViewHeadingWithBackButton } from '../../../../core/widgets/controls/view_heading_with_back_button';
 import { SimpleInput } from '../../../../core/widgets/simple_input';
 import { registrationViewModelStateNotifierProvider } from '../presentation_module';
-import { AccountPage, EMAIL_MAX_LENGTH, Title, accountStyles, noWhiteSpace } from '../widgets/auth_widgets';
+import { AccountPage, EmailField, Title, accountStyles } from '../widgets/auth_widgets';
 
 /** The ways to register, each with a Russian label and a value. */
 export enum RegistrationOption {
@@ -26,7 +26,6 @@ export const REGISTRATION_OPTION_LABELS: Readonly<Record<RegistrationOption, str
   [RegistrationOption.loyaltyCard]: 'Карта лояльности',
 };
 
-const WHITESPACE = [noWhiteSpace];
 
 /** The start of a registration: by e-mail or by loyalty card. */
 export function RegistrationView() {
@@ -68,16 +67,7 @@ export function RegistrationView() {
       />
       <View style={accountStyles.gap24} />
       {selectedOption === RegistrationOption.email ? (
-        <SimpleInput
-          key="email"
-          testID="registration-email"
-          controller={state.emailController}
-          title={texts.registrationYourEmail}
-          keyboardType="email-address"
-          maxLength={EMAIL_MAX_LENGTH}
-          inputFormatters={WHITESPACE}
-          onChanged={() => state.emailController.removeError()}
-        />
+        <EmailField key="email" testID="registration-email" controller={state.emailController} title={texts.registrationYourEmail} />
       ) : (
         <SimpleInput
           key="card"

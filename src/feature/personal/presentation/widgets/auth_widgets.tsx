@@ -5,13 +5,61 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
+import type { InputController } from '../../../../core/utils/input_controller';
 import type { TextInputFormatter } from '../../../../core/utils/mask_text_input_formatter';
+import { SimpleInput } from '../../../../core/widgets/simple_input';
 
 /** Password and e-mail fields refuse white space, typed or pasted. */
 export const noWhiteSpace: TextInputFormatter = (text) => text.replace(/\s/g, '');
 
 export const PASSWORD_MAX_LENGTH = 30;
 export const EMAIL_MAX_LENGTH = 255;
+
+const NO_WHITE_SPACE = [noWhiteSpace];
+
+interface AccountFieldProps {
+  readonly testID: string;
+  readonly controller: InputController;
+  readonly title: string;
+}
+
+/** An e-mail field of the account pages; typing clears its error. */
+export function EmailField({ testID, controller, title }: AccountFieldProps) {
+  return (
+    <SimpleInput
+      testID={testID}
+      controller={controller}
+      title={title}
+      keyboardType="email-address"
+      maxLength={EMAIL_MAX_LENGTH}
+      inputFormatters={NO_WHITE_SPACE}
+      onChanged={() => controller.removeError()}
+    />
+  );
+}
+
+/** A password field with its eye; typing clears its error. */
+export function PasswordField({
+  testID,
+  controller,
+  title,
+  shown,
+  onToggle,
+}: AccountFieldProps & { readonly shown: boolean; readonly onToggle: () => void }) {
+  return (
+    <SimpleInput
+      testID={testID}
+      controller={controller}
+      title={title}
+      maxLength={PASSWORD_MAX_LENGTH}
+      inputFormatters={NO_WHITE_SPACE}
+      isTextVisible={shown}
+      suffixIcon={<PasswordEye shown={shown} />}
+      onSuffixTap={onToggle}
+      onChanged={() => controller.removeError()}
+    />
+  );
+}
 
 /** The shop's logo of the account pages (ic_logo), 60 by 60. */
 export function AuthLogo() {

@@ -1,12 +1,12 @@
 import { BottomSheetModal, BottomSheetView } from '../../../../../core/platform/bottom_sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../../../../core/di/react';
 import { useAppLocalizations } from '../../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../../core/themes/main_theme';
-import { FocusNode } from '../../../../../core/utils/focus_node';
 import type { InputController } from '../../../../../core/utils/input_controller';
+import { usePhoneFocusNode } from '../../../../../core/utils/use_phone_focus_node';
 import {
   createPhoneMaskFormatter,
   PHONE_MASK_HINT,
@@ -20,7 +20,6 @@ import { buyCertificateViewModelProvider } from '../buy_certificate_view_model';
 /** Blanks never reach these fields' texts. */
 export const withoutBlanks: TextInputFormatter = (newText) => newText.replace(/\s/g, '');
 
-const PHONE_PREFIX = '+375 (';
 
 function CircleButton({
   label,
@@ -52,18 +51,11 @@ export function AdditionalInfoTab() {
   const texts = useAppLocalizations();
   const [state, viewModel] = useViewModel(buyCertificateViewModelProvider);
   const phoneMask = useMemo(() => createPhoneMaskFormatter(), []);
-  const [phoneFocusNode] = useState(() => new FocusNode());
   const sheet = useRef<BottomSheetModal>(null);
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | undefined>(undefined);
 
   const phone = state.phoneController;
-  useEffect(
-    () =>
-      phoneFocusNode.subscribe(() => {
-        if (phoneFocusNode.hasFocus && phone.textController.text.trim() === '') phone.textController.text = PHONE_PREFIX;
-      }),
-    [phoneFocusNode, phone],
-  );
+  const phoneFocusNode = usePhoneFocusNode(phone);
 
   const denominations = state.denominations;
   const atFirst = state.selectedDenomination === denominations[0];

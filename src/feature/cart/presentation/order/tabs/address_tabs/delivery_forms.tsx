@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../../../../../core/di/react';
@@ -6,10 +6,10 @@ import { useAppLocalizations } from '../../../../../../core/localization/use_app
 import { MapView } from '../../../../../../core/routing/route_classes';
 import { RouterService } from '../../../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../../../core/themes/main_theme';
-import { FocusNode } from '../../../../../../core/utils/focus_node';
 import type { InputController } from '../../../../../../core/utils/input_controller';
 import { logger } from '../../../../../../core/utils/logger';
 import { createPhoneMaskFormatter, type TextInputFormatter } from '../../../../../../core/utils/mask_text_input_formatter';
+import { usePhoneFocusNode } from '../../../../../../core/utils/use_phone_focus_node';
 import { DropdownCustomButton } from '../../../../../../core/widgets/controls/dropdown_button';
 import { ElevatedButtonPrimary } from '../../../../../../core/widgets/controls/elevated_button';
 import { SimpleInput } from '../../../../../../core/widgets/simple_input';
@@ -18,7 +18,6 @@ import { cutText, dayText } from '../../order_format';
 import { orderViewModelStateNotifierProvider } from '../../order_view_model';
 import { orderStyles } from '../order_styles';
 
-const PHONE_PREFIX = '+375 (';
 const noBlanks: TextInputFormatter = (next) => next.replace(/\s/g, '');
 
 function Field({ testID, controller, title, ...rest }: { testID: string; controller: InputController; title: string } & Partial<Parameters<typeof SimpleInput>[0]>) {
@@ -34,15 +33,8 @@ function ContactFields() {
   const texts = useAppLocalizations();
   const [state] = useViewModel(orderViewModelStateNotifierProvider);
   const phoneMask = useMemo(() => createPhoneMaskFormatter(), []);
-  const [phoneFocusNode] = useState(() => new FocusNode());
   const phone = state.phoneController;
-  useEffect(
-    () =>
-      phoneFocusNode.subscribe(() => {
-        if (phoneFocusNode.hasFocus && phone.textController.text.trim() === '') phone.textController.text = PHONE_PREFIX;
-      }),
-    [phoneFocusNode, phone],
-  );
+  const phoneFocusNode = usePhoneFocusNode(phone);
   return (
     <>
       <Field testID="order-phone" controller={phone} title={texts.orderPhone} keyboardType="phone-pad" inputFormatters={[phoneMask]} focusNode={phoneFocusNode} />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { FocusNode } from '../../../../core/utils/focus_node';
-import type { InputController } from '../../../../core/utils/input_controller';
+import { FocusNode } from './focus_node';
+import type { InputController } from './input_controller';
 
 export const PHONE_PREFIX = '+375 (';
 
