@@ -65,14 +65,14 @@ export function field(key: string, schema: v.GenericSchema, options: FieldOption
 
 /** The same field, which code may leave out when it builds the record. */
 export function omittable<T>(f: Field<T>): Field<T | undefined, true> {
-  return f as unknown as Field<T | undefined, true>;
+  return { ...f, omittable: true } as unknown as Field<T | undefined, true>;
 }
 
 export type FieldTable = { readonly [name: string]: Field<any, boolean> };
 
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
 type RequiredNames<TTable extends FieldTable> = {
-  [N in keyof TTable]: TTable[N] extends Field<unknown, true> ? never : N;
+  [N in keyof TTable]: TTable[N] extends { readonly omittable: true } ? never : N;
 }[keyof TTable];
 type OmittableNames<TTable extends FieldTable> = Exclude<keyof TTable, RequiredNames<TTable>>;
 
