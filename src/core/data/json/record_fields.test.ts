@@ -43,10 +43,10 @@ describe('a record built from its field table', () => {
       ['lineTitle', 'L'],
       ['lineId', 3],
       ['count_text', '5'],
-      ['note', undefined],
+      ['note', null],
     ]);
     expect(JSON.parse(JSON.stringify({ nested: record }))).toEqual({
-      nested: { title: 'A', lineTitle: 'L', lineId: 3, count_text: '5' },
+      nested: { title: 'A', lineTitle: 'L', lineId: 3, count_text: '5', note: null },
     });
   });
 

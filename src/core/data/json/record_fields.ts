@@ -31,7 +31,7 @@ export interface Field<T, Omittable extends boolean = false> {
   readonly schema: v.GenericSchema;
   readonly read: (raw: never) => T;
   readonly write: (value: T) => unknown;
-  /** The field may be left out when the record is built in code (it is then undefined). */
+  /** The field may be left out when the record is built in code; it is then null. */
   readonly omittable: Omittable;
 }
 
@@ -63,9 +63,9 @@ export function field(key: string, schema: v.GenericSchema, options: FieldOption
   };
 }
 
-/** The same field, which code may leave out when it builds the record. */
-export function omittable<T>(f: Field<T>): Field<T | undefined, true> {
-  return { ...f, omittable: true } as unknown as Field<T | undefined, true>;
+/** The same field, which code may leave out when it builds the record (it is then null). */
+export function omittable<T>(f: Field<T | null>): Field<T | null, true> {
+  return { ...f, omittable: true };
 }
 
 export type FieldTable = { readonly [name: string]: Field<any, boolean> };
@@ -78,6 +78,11 @@ type OmittableNames<TTable extends FieldTable> = Exclude<keyof TTable, RequiredN
 
 /** The fields of a record, by code name, as the table declares them. */
 export type FieldsOf<TTable extends FieldTable> = {
+  readonly [N in keyof TTable]: ValueOf<TTable[N]>;
+};
+
+/** The fields a record is built from in code: an omittable one may be left out. */
+export type FieldsInput<TTable extends FieldTable> = {
   readonly [N in RequiredNames<TTable>]: ValueOf<TTable[N]>;
 } & {
   readonly [N in OmittableNames<TTable>]?: ValueOf<TTable[N]>;
@@ -95,6 +100,13 @@ export function recordReader<TTable extends FieldTable, R>(table: TTable, build:
     for (const [name, f] of Object.entries(table)) fields[name] = (f.read as (raw: unknown) => unknown)(json[f.from]);
     return build(fields as FieldsOf<TTable>);
   });
+}
+
+/** The JSON key of every field by code name, in the table's order. */
+export function jsonKeysOf<TTable extends FieldTable>(table: TTable): { readonly [N in keyof TTable]: string } {
+  const keys: Record<string, string> = {};
+  for (const [name, f] of Object.entries(table)) keys[name] = f.key;
+  return keys as { readonly [N in keyof TTable]: string };
 }
 
 /** A record's map: every field of the table under its JSON key, in the table's order. */
@@ -116,12 +128,12 @@ export interface TableRecord {
  * and keeps the table's ones, and its writer writes them all.
  */
 export function recordClass<TTable extends FieldTable>(table: TTable) {
-  const names = Object.keys(table);
+  const entries = Object.entries(table);
   class TableRecordBase implements TableRecord {
-    constructor(fields: FieldsOf<TTable>) {
+    constructor(fields: FieldsInput<TTable>) {
       const values = fields as Record<string, unknown>;
       const self = this as unknown as Record<string, unknown>;
-      for (const name of names) self[name] = values[name];
+      for (const [name, f] of entries) self[name] = f.omittable ? (values[name] ?? null) : values[name];
     }
 
     toJson(): JsonMap {
@@ -132,5 +144,5 @@ export function recordClass<TTable extends FieldTable>(table: TTable) {
       return this.toJson();
     }
   }
-  return TableRecordBase as unknown as new (fields: FieldsOf<TTable>) => FieldsOf<TTable> & TableRecord;
+  return TableRecordBase as unknown as new (fields: FieldsInput<TTable>) => FieldsOf<TTable> & TableRecord;
 }
