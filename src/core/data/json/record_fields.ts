@@ -46,12 +46,18 @@ interface FieldOptions<R, T> {
 
 /** A field read from and written to one key with one schema. */
 export function field<S extends v.GenericSchema>(key: string, schema: S): Field<Frozen<v.InferOutput<S>>>;
-/** A field with its own reading or writing. */
-export function field<S extends v.GenericSchema, T = Frozen<v.InferOutput<S>>>(
+/** A field with its own reading (and writing). */
+export function field<S extends v.GenericSchema, T>(
   key: string,
   schema: S,
-  options: FieldOptions<v.InferOutput<S>, T>,
+  options: FieldOptions<v.InferOutput<S>, T> & { readonly read: (raw: v.InferOutput<S>) => T },
 ): Field<T>;
+/** A field read as it stands, with another key to read or its own writing. */
+export function field<S extends v.GenericSchema>(
+  key: string,
+  schema: S,
+  options: Omit<FieldOptions<v.InferOutput<S>, Frozen<v.InferOutput<S>>>, 'read'>,
+): Field<Frozen<v.InferOutput<S>>>;
 export function field(key: string, schema: v.GenericSchema, options: FieldOptions<unknown, unknown> = {}): Field<unknown> {
   return {
     key,
