@@ -1,5 +1,5 @@
 import { field, recordClass, recordReader, type FieldsInput } from '../../../../core/data/json/record_fields';
-import { int, listOf, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { int, listOf, optional, readJson, text } from '../../../../core/data/json/readers';
 import { Links } from '../../../../core/data/models/meta';
 
 /** Every field of a notification, in the writer's order. */
@@ -31,29 +31,17 @@ export class NotificationModel extends recordClass(notificationFields) {
   }
 }
 
+const notificationsFields = {
+  data: field('data', listOf(NotificationModel.schema)),
+  /** Empty when not sent. */
+  links: field('links', optional(Links.schema)),
+};
+
 /** One page of notifications. */
-export class Notifications {
-  static readonly schema = recordSchema(
-    { data: listOf(NotificationModel.schema), links: optional(Links.schema) },
-    (j) => new Notifications(j.data, j.links),
-  );
+export class Notifications extends recordClass(notificationsFields) {
+  static readonly schema = recordReader(notificationsFields, (f) => new Notifications(f));
 
   static fromJson(json: unknown): Notifications {
     return readJson(Notifications.schema, json, 'Notifications');
-  }
-
-  constructor(
-    /** "data" */
-    readonly data: readonly NotificationModel[],
-    /** "links": empty when not sent. */
-    readonly links: Links | null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { data: this.data, links: this.links };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
