@@ -6,7 +6,9 @@
  * optional key may be missing or null; it then reads as null. Extra keys are
  * ignored.
  *
- * A record is written in three steps:
+ * Most records declare one field table instead (record_fields.ts), from which
+ * the reader, the field type and the writer follow. A record by hand, such as
+ * one built with positional arguments, is written in three steps:
  *
  *     const costsShape = { min: int, max: int, current_min: int, current_max: int };
  *

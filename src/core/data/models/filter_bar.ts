@@ -1,3 +1,4 @@
+import { field, recordClass, recordReader } from '../json/record_fields';
 import { int, listOrEmpty, optional, readJson, recordSchema, text, type JsonMap } from '../json/readers';
 import { ProductOptions } from './product_options';
 
@@ -33,57 +34,35 @@ export class Costs {
   }
 }
 
+const filterBarFields = {
+  productOptions: field('product_options', listOrEmpty(ProductOptions.schema)),
+  costs: field('costs', Costs.schema),
+};
+
 /** The filter bar of a product list: its option groups and its price range. */
-export class FilterBar {
-  static readonly schema = recordSchema(
-    { product_options: listOrEmpty(ProductOptions.schema), costs: Costs.schema },
-    (j) => new FilterBar(j.product_options, j.costs),
-  );
+export class FilterBar extends recordClass(filterBarFields) {
+  static readonly schema = recordReader(filterBarFields, (f) => new FilterBar(f));
 
   static fromJson(json: unknown): FilterBar {
     return readJson(FilterBar.schema, json, 'FilterBar');
   }
 
   static empty(): FilterBar {
-    return new FilterBar([], Costs.empty());
-  }
-
-  constructor(
-    readonly productOptions: readonly ProductOptions[],
-    readonly costs: Costs,
-  ) {}
-
-  toJson(): JsonMap {
-    return { product_options: this.productOptions, costs: this.costs };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
+    return new FilterBar({ productOptions: [], costs: Costs.empty() });
   }
 }
 
+const filterOptionsFields = {
+  query: field('query', text),
+  title: field('title', text),
+  productsCount: field('products_count', optional(int)),
+};
+
 /** A quick (checkbox) filter; `query` goes back as the parameter "filter[" + query + "]". */
-export class FilterOptions {
-  static readonly schema = recordSchema(
-    { query: text, title: text, products_count: optional(int) },
-    (j) => new FilterOptions(j.query, j.title, j.products_count),
-  );
+export class FilterOptions extends recordClass(filterOptionsFields) {
+  static readonly schema = recordReader(filterOptionsFields, (f) => new FilterOptions(f));
 
   static fromJson(json: unknown): FilterOptions {
     return readJson(FilterOptions.schema, json, 'FilterOptions');
-  }
-
-  constructor(
-    readonly query: string,
-    readonly title: string,
-    readonly productsCount: number | null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { query: this.query, title: this.title, products_count: this.productsCount };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

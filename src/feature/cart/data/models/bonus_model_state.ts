@@ -1,32 +1,22 @@
-import { bool, readJson, recordSchema, type JsonMap } from '../../../../core/data/json/readers';
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
+import { bool, readJson } from '../../../../core/data/json/readers';
+
+const bonusModelStateFields = {
+  /** A loyalty gift is in force. */
+  gift: field('gift', bool),
+  /** A bonus is donated to plant a tree. */
+  tree: field('tree', bool),
+  /** A loyalty discount is in force. */
+  discount: field('discount', bool),
+  /** Bonuses are being accumulated and loyalty products chosen. */
+  accumulate: field('accumulate', bool),
+};
 
 /** Which loyalty option the basket uses. */
-export class BonusModelState {
-  static readonly schema = recordSchema(
-    { gift: bool, tree: bool, discount: bool, accumulate: bool },
-    (j) => new BonusModelState(j.gift, j.tree, j.discount, j.accumulate),
-  );
+export class BonusModelState extends recordClass(bonusModelStateFields) {
+  static readonly schema = recordReader(bonusModelStateFields, (f) => new BonusModelState(f));
 
   static fromJson(json: unknown): BonusModelState {
     return readJson(BonusModelState.schema, json, 'BonusModelState');
-  }
-
-  constructor(
-    /** A loyalty gift is in force. */
-    readonly gift: boolean,
-    /** A bonus is donated to plant a tree. */
-    readonly tree: boolean,
-    /** A loyalty discount is in force. */
-    readonly discount: boolean,
-    /** Bonuses are being accumulated and loyalty products chosen. */
-    readonly accumulate: boolean,
-  ) {}
-
-  toJson(): JsonMap {
-    return { gift: this.gift, tree: this.tree, discount: this.discount, accumulate: this.accumulate };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

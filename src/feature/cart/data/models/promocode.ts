@@ -1,87 +1,49 @@
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
 import { bool, int, listOf, num, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
 import { ProductModel } from '../../../catalog/data/models/product_model';
 import { optionalAnyAsText } from './json_text';
 
+const optionsFields = {
+  title: field('title', optional(text)),
+  /** The text form of whatever the server sent ("15", "7.5"); absent when it sent nothing. */
+  discountAmount: field('discount_amount', optionalAnyAsText, { read: (t) => t ?? null }),
+  /** A line with a delivery kind makes the cart hand the promotion to the order wizard. */
+  deliveryType: field('delivery_type', optional(text)),
+  minimumOrderTotal: field('minimum_order_total', optional(num)),
+  appliesTo: field('applies_to', optional(text)),
+  products: field('products', listOf(ProductModel.schema)),
+  initialProducts: field('initial_products', listOf(ProductModel.schema)),
+};
+
 /** The options of a promotion line. */
-export class Options {
-  static readonly schema = recordSchema(
-    {
-      title: optional(text),
-      discount_amount: optionalAnyAsText,
-      delivery_type: optional(text),
-      minimum_order_total: optional(num),
-      applies_to: optional(text),
-      products: listOf(ProductModel.schema),
-      initial_products: listOf(ProductModel.schema),
-    },
-    (j) =>
-      new Options(j.title, j.discount_amount ?? null, j.delivery_type, j.minimum_order_total, j.applies_to, j.products, j.initial_products),
-  );
+export class Options extends recordClass(optionsFields) {
+  static readonly schema = recordReader(optionsFields, (f) => new Options(f));
 
   static fromJson(json: unknown): Options {
     return readJson(Options.schema, json, 'Options');
   }
-
-  constructor(
-    readonly title: string | null,
-    /** The text form of whatever the server sent ("15", "7.5"); absent when it sent nothing. */
-    readonly discountAmount: string | null,
-    /** A line with a delivery kind makes the cart hand the promotion to the order wizard. */
-    readonly deliveryType: string | null,
-    readonly minimumOrderTotal: number | null,
-    readonly appliesTo: string | null,
-    readonly products: readonly ProductModel[],
-    readonly initialProducts: readonly ProductModel[],
-  ) {}
 
   /** The discount as a whole number for ranking lines; 0 when absent or not a number. */
   get discountAmountValue(): number {
     const value = this.discountAmount === null ? Number.NaN : Number.parseInt(this.discountAmount, 10);
     return Number.isFinite(value) ? value : 0;
   }
-
-  toJson(): JsonMap {
-    return {
-      title: this.title,
-      discount_amount: this.discountAmount,
-      delivery_type: this.deliveryType,
-      minimum_order_total: this.minimumOrderTotal,
-      applies_to: this.appliesTo,
-      products: this.products,
-      initial_products: this.initialProducts,
-    };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
+const lineFields = {
+  /** Sent as "line" when a product is chosen for it. */
+  id: field('id', int),
+  /** "any_product_discount": the customer chooses the discounted product. */
+  type: field('type', optional(text)),
+  options: field('options', Options.schema),
+};
+
 /** One line of a promotion. */
-export class Line {
-  static readonly schema = recordSchema(
-    { id: int, type: optional(text), options: Options.schema },
-    (j) => new Line(j.id, j.type, j.options),
-  );
+export class Line extends recordClass(lineFields) {
+  static readonly schema = recordReader(lineFields, (f) => new Line(f));
 
   static fromJson(json: unknown): Line {
     return readJson(Line.schema, json, 'Line');
-  }
-
-  constructor(
-    /** Sent as "line" when a product is chosen for it. */
-    readonly id: number,
-    /** "any_product_discount": the customer chooses the discounted product. */
-    readonly type: string | null,
-    readonly options: Options,
-  ) {}
-
-  toJson(): JsonMap {
-    return { id: this.id, type: this.type, options: this.options };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

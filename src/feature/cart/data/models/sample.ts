@@ -1,58 +1,37 @@
 import * as v from 'valibot';
 
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
 import { bool, int, listOf, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
 
+const sampleProductItemFields = {
+  /** The product id: the id that adding the sample names. */
+  id: field('id', optional(int)),
+  title: field('title', optional(text)),
+  images: field('images', v.array(text)),
+};
+
 /** The product data of a selectable sample. */
-export class SampleProductItem {
-  static readonly schema = recordSchema(
-    { id: optional(int), title: optional(text), images: v.array(text) },
-    (j) => new SampleProductItem(j.id, j.title, j.images),
-  );
+export class SampleProductItem extends recordClass(sampleProductItemFields) {
+  static readonly schema = recordReader(sampleProductItemFields, (f) => new SampleProductItem(f));
 
   static fromJson(json: unknown): SampleProductItem {
     return readJson(SampleProductItem.schema, json, 'SampleProductItem');
   }
-
-  constructor(
-    /** The product id: the id that adding the sample names. */
-    readonly id: number | null,
-    readonly title: string | null,
-    readonly images: readonly string[],
-  ) {}
-
-  toJson(): JsonMap {
-    return { id: this.id, title: this.title, images: this.images };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
+const sampleProductFields = {
+  selected: field('selected', bool),
+  /** The basket entry of a chosen sample: the id its removal names. */
+  id: field('id', optional(int)),
+  product: field('product', SampleProductItem.schema),
+};
+
 /** One selectable sample. */
-export class SampleProduct {
-  static readonly schema = recordSchema(
-    { selected: bool, id: optional(int), product: SampleProductItem.schema },
-    (j) => new SampleProduct(j.selected, j.id, j.product),
-  );
+export class SampleProduct extends recordClass(sampleProductFields) {
+  static readonly schema = recordReader(sampleProductFields, (f) => new SampleProduct(f));
 
   static fromJson(json: unknown): SampleProduct {
     return readJson(SampleProduct.schema, json, 'SampleProduct');
-  }
-
-  constructor(
-    readonly selected: boolean,
-    /** The basket entry of a chosen sample: the id its removal names. */
-    readonly id: number | null,
-    readonly product: SampleProductItem,
-  ) {}
-
-  toJson(): JsonMap {
-    return { selected: this.selected, id: this.id, product: this.product };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

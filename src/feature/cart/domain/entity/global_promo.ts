@@ -1,49 +1,33 @@
-import { bool, listOf, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
+import { bool, listOf, optional, readJson, text } from '../../../../core/data/json/readers';
+
+const globalPromoDataItemFields = {
+  access: field('access', optional(text)),
+  allowDefaultGifts: field('allow_default_gifts', optional(bool)),
+  code: field('code', optional(text)),
+  isActive: field('is_active', optional(bool)),
+  /** The cart lists these titles. */
+  title: field('title', optional(text)),
+};
 
 /** One running promotion. */
-export class GlobalPromoDataItem {
-  static readonly schema = recordSchema(
-    { access: optional(text), allow_default_gifts: optional(bool), code: optional(text), is_active: optional(bool), title: optional(text) },
-    (j) => new GlobalPromoDataItem(j.access, j.allow_default_gifts, j.code, j.is_active, j.title),
-  );
+export class GlobalPromoDataItem extends recordClass(globalPromoDataItemFields) {
+  static readonly schema = recordReader(globalPromoDataItemFields, (f) => new GlobalPromoDataItem(f));
 
   static fromJson(json: unknown): GlobalPromoDataItem {
     return readJson(GlobalPromoDataItem.schema, json, 'GlobalPromoDataItem');
   }
-
-  constructor(
-    readonly access: string | null,
-    readonly allowDefaultGifts: boolean | null,
-    readonly code: string | null,
-    readonly isActive: boolean | null,
-    /** The cart lists these titles. */
-    readonly title: string | null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { access: this.access, allow_default_gifts: this.allowDefaultGifts, code: this.code, is_active: this.isActive, title: this.title };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
+const globalPromoFields = {
+  data: field('data', optional(listOf(GlobalPromoDataItem.schema))),
+};
+
 /** The running promotions. */
-export class GlobalPromo {
-  static readonly schema = recordSchema({ data: optional(listOf(GlobalPromoDataItem.schema)) }, (j) => new GlobalPromo(j.data));
+export class GlobalPromo extends recordClass(globalPromoFields) {
+  static readonly schema = recordReader(globalPromoFields, (f) => new GlobalPromo(f));
 
   static fromJson(json: unknown): GlobalPromo {
     return readJson(GlobalPromo.schema, json, 'GlobalPromo');
-  }
-
-  constructor(readonly data: readonly GlobalPromoDataItem[] | null) {}
-
-  toJson(): JsonMap {
-    return { data: this.data };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

@@ -1,22 +1,26 @@
 import * as v from 'valibot';
 
-import { int, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { field, omittable, recordClass, recordReader, type FieldsInput } from '../../../../core/data/json/record_fields';
+import { int, optional, readJson, text } from '../../../../core/data/json/readers';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 
 /** A picture as the server nests it: {"path", "url"}, each of which may be missing. */
 const picture = optional(v.object({ path: optional(text), url: optional(text) }));
 
-/** Every field of a design. */
-export interface CertificateTemplateFields {
-  readonly id?: number | null;
-  readonly imagePath: string;
-  readonly imageUrl: string;
-  readonly layout: string;
-  readonly previewPath: string;
-  readonly previewUrl: string;
-  readonly createdAt: string;
-  readonly updatedAt: string;
-}
+/** Every field of a design, in the writer's order; the pictures and times are read from their nested keys and written flat. */
+const certificateTemplateFields = {
+  id: omittable(field('id', optional(int))),
+  imagePath: field('imagePath', picture, { from: 'image', read: (p) => p?.path ?? '' }),
+  imageUrl: field('imageUrl', picture, { from: 'image', read: (p) => p?.url ?? '' }),
+  layout: field('layout', text),
+  previewPath: field('previewPath', picture, { from: 'design_preview', read: (p) => p?.path ?? '' }),
+  /** The preview the purchase wizard shows. */
+  previewUrl: field('previewUrl', picture, { from: 'design_preview', read: (p) => p?.url ?? '' }),
+  createdAt: field('createdAt', optional(text), { from: 'created_at', read: (t) => t ?? '' }),
+  updatedAt: field('updatedAt', optional(text), { from: 'updated_at', read: (t) => t ?? '' }),
+};
+
+export type CertificateTemplateFields = FieldsInput<typeof certificateTemplateFields>;
 
 /**
  * One gift-certificate design (store name "certificateTemplates"). The reader
@@ -25,71 +29,13 @@ export interface CertificateTemplateFields {
  * read: a stored design reads back with its id and layout only, its pictures
  * and times empty.
  */
-export class CertificateTemplate implements CertificateTemplateFields {
+export class CertificateTemplate extends recordClass(certificateTemplateFields) {
   static readonly storeName = 'certificateTemplates';
 
-  static readonly schema = recordSchema(
-    {
-      id: optional(int),
-      image: picture,
-      layout: text,
-      design_preview: picture,
-      created_at: optional(text),
-      updated_at: optional(text),
-    },
-    (j) =>
-      new CertificateTemplate({
-        id: j.id,
-        imagePath: j.image?.path ?? '',
-        imageUrl: j.image?.url ?? '',
-        layout: j.layout,
-        previewPath: j.design_preview?.path ?? '',
-        previewUrl: j.design_preview?.url ?? '',
-        createdAt: j.created_at ?? '',
-        updatedAt: j.updated_at ?? '',
-      }),
-  );
+  static readonly schema = recordReader(certificateTemplateFields, (f) => new CertificateTemplate(f));
 
   static fromJson(json: unknown): CertificateTemplate {
     return readJson(CertificateTemplate.schema, json, 'CertificateTemplate');
-  }
-
-  readonly id: number | null;
-  readonly imagePath: string;
-  readonly imageUrl: string;
-  readonly layout: string;
-  readonly previewPath: string;
-  /** The preview the purchase wizard shows. */
-  readonly previewUrl: string;
-  readonly createdAt: string;
-  readonly updatedAt: string;
-
-  constructor(f: CertificateTemplateFields) {
-    this.id = f.id ?? null;
-    this.imagePath = f.imagePath;
-    this.imageUrl = f.imageUrl;
-    this.layout = f.layout;
-    this.previewPath = f.previewPath;
-    this.previewUrl = f.previewUrl;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      imagePath: this.imagePath,
-      imageUrl: this.imageUrl,
-      layout: this.layout,
-      previewPath: this.previewPath,
-      previewUrl: this.previewUrl,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-    };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -39,8 +39,8 @@ export function page(a: {
     new Links(null, null, null, a.next ?? null),
     new Meta(a.current ?? 1, 1, a.last ?? 1, 'p', 20, 20, a.total ?? a.ids.length),
     5,
-    new FilterBar([optionGroup], a.costs ?? new Costs(10, 200, 0, 0)),
-    a.filterOptions ?? [new FilterOptions('is_new', 'Новинки', 12)],
+    new FilterBar({ productOptions: [optionGroup], costs: a.costs ?? new Costs(10, 200, 0, 0) }),
+    a.filterOptions ?? [new FilterOptions({ query: 'is_new', title: 'Новинки', productsCount: 12 })],
   );
 }
 

@@ -1,4 +1,5 @@
-import { int, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { field, omittable, recordClass, recordReader, type FieldsInput } from '../../../../core/data/json/record_fields';
+import { int, optional, readJson, text } from '../../../../core/data/json/readers';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 
 /** The country the address forms always send. */
@@ -21,126 +22,37 @@ export interface AddressEdit {
   readonly street?: string | null;
 }
 
-/** Every field of an address; the JSON key of each is given beside it. */
-export interface AddressFields {
-  /** "id" */
-  readonly id?: number | null;
-  /** "receiver" */
-  readonly receiver?: string | null;
-  /** "email" */
-  readonly email: string;
-  /** "phone" */
-  readonly phone?: string | null;
-  /** "country" */
-  readonly country: string;
-  /** "index" */
-  readonly index?: string | null;
-  /** "region" */
-  readonly region?: string | null;
-  /** "city" */
-  readonly city?: string | null;
-  /** "street" */
-  readonly street?: string | null;
-  /** "building" */
-  readonly building?: string | null;
-  /** "block" */
-  readonly block?: string | null;
-  /** "room" */
-  readonly room?: string | null;
-  /** "comment" */
-  readonly comment?: string | null;
-  /** "district" */
-  readonly district?: string | null;
-  /** "entrance" */
-  readonly entrance?: string | null;
-  /** "floor" */
-  readonly floor?: string | null;
-}
-
-const addressShape = {
-  id: optional(int),
-  receiver: optional(text),
-  email: text,
-  phone: optional(text),
-  country: text,
-  index: optional(text),
-  region: optional(text),
-  city: optional(text),
-  street: optional(text),
-  building: optional(text),
-  block: optional(text),
-  room: optional(text),
-  comment: optional(text),
-  district: optional(text),
-  entrance: optional(text),
-  floor: optional(text),
+/** Every field of an address, in the writer's order. */
+const addressFields = {
+  id: omittable(field('id', optional(int))),
+  receiver: omittable(field('receiver', optional(text))),
+  email: field('email', text),
+  phone: omittable(field('phone', optional(text))),
+  country: field('country', text),
+  index: omittable(field('index', optional(text))),
+  region: omittable(field('region', optional(text))),
+  city: omittable(field('city', optional(text))),
+  street: omittable(field('street', optional(text))),
+  building: omittable(field('building', optional(text))),
+  block: omittable(field('block', optional(text))),
+  room: omittable(field('room', optional(text))),
+  comment: omittable(field('comment', optional(text))),
+  district: omittable(field('district', optional(text))),
+  entrance: omittable(field('entrance', optional(text))),
+  floor: omittable(field('floor', optional(text))),
 };
 
+export type AddressFields = FieldsInput<typeof addressFields>;
+
+
 /** One delivery address of the user (store name "addresses"). */
-export class Address implements AddressFields {
+export class Address extends recordClass(addressFields) {
   static readonly storeName = 'addresses';
 
-  static readonly schema = recordSchema(
-    addressShape,
-    (j) =>
-      new Address({
-        id: j.id,
-        receiver: j.receiver,
-        email: j.email,
-        phone: j.phone,
-        country: j.country,
-        index: j.index,
-        region: j.region,
-        city: j.city,
-        street: j.street,
-        building: j.building,
-        block: j.block,
-        room: j.room,
-        comment: j.comment,
-        district: j.district,
-        entrance: j.entrance,
-        floor: j.floor,
-      }),
-  );
+  static readonly schema = recordReader(addressFields, (f) => new Address(f));
 
   static fromJson(json: unknown): Address {
     return readJson(Address.schema, json, 'Address');
-  }
-
-  readonly id: number | null;
-  readonly receiver: string | null;
-  readonly email: string;
-  readonly phone: string | null;
-  readonly country: string;
-  readonly index: string | null;
-  readonly region: string | null;
-  readonly city: string | null;
-  readonly street: string | null;
-  readonly building: string | null;
-  readonly block: string | null;
-  readonly room: string | null;
-  readonly comment: string | null;
-  readonly district: string | null;
-  readonly entrance: string | null;
-  readonly floor: string | null;
-
-  constructor(f: AddressFields) {
-    this.id = f.id ?? null;
-    this.receiver = f.receiver ?? null;
-    this.email = f.email;
-    this.phone = f.phone ?? null;
-    this.country = f.country;
-    this.index = f.index ?? null;
-    this.region = f.region ?? null;
-    this.city = f.city ?? null;
-    this.street = f.street ?? null;
-    this.building = f.building ?? null;
-    this.block = f.block ?? null;
-    this.room = f.room ?? null;
-    this.comment = f.comment ?? null;
-    this.district = f.district ?? null;
-    this.entrance = f.entrance ?? null;
-    this.floor = f.floor ?? null;
   }
 
   /**
@@ -168,31 +80,6 @@ export class Address implements AddressFields {
       entrance: pick('entrance', this.entrance),
       floor: pick('floor', this.floor),
     });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      receiver: this.receiver,
-      email: this.email,
-      phone: this.phone,
-      country: this.country,
-      index: this.index,
-      region: this.region,
-      city: this.city,
-      street: this.street,
-      building: this.building,
-      block: this.block,
-      room: this.room,
-      comment: this.comment,
-      district: this.district,
-      entrance: this.entrance,
-      floor: this.floor,
-    };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

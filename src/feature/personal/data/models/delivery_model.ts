@@ -1,36 +1,25 @@
-import { int, listOf, optional, readJson, recordSchema, type JsonMap } from '../../../../core/data/json/readers';
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
+import { int, listOf, optional, readJson } from '../../../../core/data/json/readers';
 import { Links } from '../../../../core/data/models/meta';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 import { Delivery } from './delivery';
 
+const deliveryModelFields = {
+  id: field('id', optional(int)),
+  /** The orders of the page. */
+  data: field('data', listOf(Delivery.schema)),
+  /** The "next" link leads to the following page. */
+  links: field('links', Links.schema),
+};
+
 /** One page of the order history (store name "deliveryModels"; nothing writes that box: orders are always fetched). */
-export class DeliveryModel {
+export class DeliveryModel extends recordClass(deliveryModelFields) {
   static readonly storeName = 'deliveryModels';
 
-  static readonly schema = recordSchema(
-    { data: listOf(Delivery.schema), links: Links.schema, id: optional(int) },
-    (j) => new DeliveryModel(j.data, j.links, j.id),
-  );
+  static readonly schema = recordReader(deliveryModelFields, (f) => new DeliveryModel(f));
 
   static fromJson(json: unknown): DeliveryModel {
     return readJson(DeliveryModel.schema, json, 'DeliveryModel');
-  }
-
-  constructor(
-    /** "data": the orders of the page. */
-    readonly data: readonly Delivery[],
-    /** "links": the "next" link leads to the following page. */
-    readonly links: Links,
-    /** "id" */
-    readonly id: number | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { id: this.id, data: this.data, links: this.links };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

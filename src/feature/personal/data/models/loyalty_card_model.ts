@@ -1,3 +1,4 @@
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
 import { bool, int, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
 
 /** The user's loyalty card. */
@@ -33,55 +34,26 @@ export class UserCardModel {
   }
 }
 
+const loyaltyCardModelFields = {
+  card: field('card', UserCardModel.schema),
+  /** Points on the card. */
+  balance: field('balance', int),
+  /** When the points expire. */
+  expiresAt: field('expires_at', text),
+  /** Points that expire. */
+  expiredPoints: field('expired_points', int),
+  bonuses: field('bonuses', int),
+  /** Bonuses spent. */
+  usedBonuses: field('used_bonuses', int),
+  /** Address for adding the card to a phone wallet. */
+  walletInstallUrl: field('wallet_install_url', optional(text)),
+};
+
 /** The balance of the user's loyalty card. */
-export class LoyaltyCardModel {
-  static readonly schema = recordSchema(
-    {
-      card: UserCardModel.schema,
-      balance: int,
-      expires_at: text,
-      expired_points: int,
-      bonuses: int,
-      used_bonuses: int,
-      wallet_install_url: optional(text),
-    },
-    (j) => new LoyaltyCardModel(j.card, j.balance, j.expires_at, j.expired_points, j.bonuses, j.used_bonuses, j.wallet_install_url),
-  );
+export class LoyaltyCardModel extends recordClass(loyaltyCardModelFields) {
+  static readonly schema = recordReader(loyaltyCardModelFields, (f) => new LoyaltyCardModel(f));
 
   static fromJson(json: unknown): LoyaltyCardModel {
     return readJson(LoyaltyCardModel.schema, json, 'LoyaltyCardModel');
-  }
-
-  constructor(
-    /** "card" */
-    readonly card: UserCardModel,
-    /** "balance": points on the card. */
-    readonly balance: number,
-    /** "expires_at": when the points expire. */
-    readonly expiresAt: string,
-    /** "expired_points": points that expire. */
-    readonly expiredPoints: number,
-    /** "bonuses" */
-    readonly bonuses: number,
-    /** "used_bonuses": bonuses spent. */
-    readonly usedBonuses: number,
-    /** "wallet_install_url": address for adding the card to a phone wallet. */
-    readonly walletInstallUrl: string | null,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      card: this.card,
-      balance: this.balance,
-      expires_at: this.expiresAt,
-      expired_points: this.expiredPoints,
-      bonuses: this.bonuses,
-      used_bonuses: this.usedBonuses,
-      wallet_install_url: this.walletInstallUrl,
-    };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

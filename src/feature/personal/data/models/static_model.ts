@@ -1,3 +1,4 @@
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
 import { int, num, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
 
 /** One gift threshold of the loyalty programme. */
@@ -20,97 +21,52 @@ export class GiftLevel {
   }
 }
 
+const giftLevelsFields = {
+  gift1: field('gift1', GiftLevel.schema),
+  gift2: field('gift2', GiftLevel.schema),
+};
+
 /** The two gift thresholds of the loyalty programme. */
-export class GiftLevels {
-  static readonly schema = recordSchema({ gift1: GiftLevel.schema, gift2: GiftLevel.schema }, (j) => new GiftLevels(j.gift1, j.gift2));
+export class GiftLevels extends recordClass(giftLevelsFields) {
+  static readonly schema = recordReader(giftLevelsFields, (f) => new GiftLevels(f));
 
   static fromJson(json: unknown): GiftLevels {
     return readJson(GiftLevels.schema, json, 'GiftLevels');
   }
-
-  constructor(
-    readonly gift1: GiftLevel,
-    readonly gift2: GiftLevel,
-  ) {}
-
-  toJson(): JsonMap {
-    return { gift1: this.gift1, gift2: this.gift2 };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
+const socialAuthRedirectUrlsFields = {
+  odnoklassniki: field('odnoklassniki', text),
+  google: field('google', text),
+  facebook: field('facebook', text),
+  vkontakte: field('vkontakte', text),
+};
+
 /** The addresses of the social networks' sign-in pages. */
-export class SocialAuthRedirectUrls {
-  static readonly schema = recordSchema(
-    { odnoklassniki: text, google: text, facebook: text, vkontakte: text },
-    (j) => new SocialAuthRedirectUrls(j.odnoklassniki, j.google, j.facebook, j.vkontakte),
-  );
+export class SocialAuthRedirectUrls extends recordClass(socialAuthRedirectUrlsFields) {
+  static readonly schema = recordReader(socialAuthRedirectUrlsFields, (f) => new SocialAuthRedirectUrls(f));
 
   static fromJson(json: unknown): SocialAuthRedirectUrls {
     return readJson(SocialAuthRedirectUrls.schema, json, 'SocialAuthRedirectUrls');
   }
-
-  constructor(
-    readonly odnoklassniki: string,
-    readonly google: string,
-    readonly facebook: string,
-    readonly vkontakte: string,
-  ) {}
-
-  toJson(): JsonMap {
-    return { odnoklassniki: this.odnoklassniki, google: this.google, facebook: this.facebook, vkontakte: this.vkontakte };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
+const staticFields = {
+  /** Exchange rate of loyalty bonuses. */
+  loyaltyBonusExchange: field('loyalty_bonus_exchange', int),
+  /** The user's unread notifications; empty when not sent. */
+  countUnreadNotifications: field('count_unread_notifications', optional(int)),
+  socialAuthRedirectUrls: field('social_auth_redirect_urls', SocialAuthRedirectUrls.schema),
+  /** Read as a double; the cart's bonus sheet shows it. */
+  loyaltyBonusDiscount: field('loyalty_bonus_discount', num),
+  giftLevels: field('gift_levels', GiftLevels.schema),
+};
+
 /** Shop-wide settings. */
-export class Static {
-  static readonly schema = recordSchema(
-    {
-      loyalty_bonus_exchange: int,
-      count_unread_notifications: optional(int),
-      social_auth_redirect_urls: SocialAuthRedirectUrls.schema,
-      loyalty_bonus_discount: num,
-      gift_levels: GiftLevels.schema,
-    },
-    (j) =>
-      new Static(j.loyalty_bonus_exchange, j.count_unread_notifications, j.social_auth_redirect_urls, j.loyalty_bonus_discount, j.gift_levels),
-  );
+export class Static extends recordClass(staticFields) {
+  static readonly schema = recordReader(staticFields, (f) => new Static(f));
 
   static fromJson(json: unknown): Static {
     return readJson(Static.schema, json, 'Static');
-  }
-
-  constructor(
-    /** "loyalty_bonus_exchange": exchange rate of loyalty bonuses. */
-    readonly loyaltyBonusExchange: number,
-    /** "count_unread_notifications": the user's unread notifications; empty when not sent. */
-    readonly countUnreadNotifications: number | null,
-    /** "social_auth_redirect_urls" */
-    readonly socialAuthRedirectUrls: SocialAuthRedirectUrls,
-    /** "loyalty_bonus_discount": read as a double; the cart's bonus sheet shows it. */
-    readonly loyaltyBonusDiscount: number,
-    /** "gift_levels" */
-    readonly giftLevels: GiftLevels,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      loyalty_bonus_exchange: this.loyaltyBonusExchange,
-      count_unread_notifications: this.countUnreadNotifications,
-      social_auth_redirect_urls: this.socialAuthRedirectUrls,
-      loyalty_bonus_discount: this.loyaltyBonusDiscount,
-      gift_levels: this.giftLevels,
-    };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

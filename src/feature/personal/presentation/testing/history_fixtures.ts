@@ -77,10 +77,7 @@ export function notification(id: number, fields: Json = {}): NotificationModel {
 }
 
 export function notificationPage(ids: number[], next: string | null = null): Notifications {
-  return new Notifications(
-    ids.map((id) => notification(id)),
-    new Links(null, null, null, next),
-  );
+  return new Notifications({ data: ids.map((id) => notification(id)), links: new Links(null, null, null, next) });
 }
 
 /** A promise with its settle functions, for answers that arrive out of order. */
