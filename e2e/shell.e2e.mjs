@@ -58,7 +58,9 @@ describe('tab shell', () => {
     await withShell({ signedIn: false }, async ({ context, page, errors }) => {
       // The snack bar's own text: offline, the catalogue page shows the same words.
       const bar = page.locator('[data-testid="snack-bar"]').getByText(OFFLINE_TEXT);
-      // Page code arrives on demand in the browser, fetched ahead after start: let that finish first.
+      // Page code arrives on demand in the browser, fetched ahead after start, and the home tab loads its rows:
+      // let both finish first (on a busy machine the network can fall quiet before the app has asked for anything).
+      await page.locator('[data-testid^="product-card-"]').first().waitFor({ state: 'visible' });
       await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       await bar.waitFor({ state: 'visible' });
