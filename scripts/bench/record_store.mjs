@@ -5,9 +5,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { build } from 'esbuild';
 import { tsImport } from 'tsx/esm/api';
 
+import { bundleForPage, runInBlankPage } from './support/browser_workload.mjs';
 import { measure, RECORDS } from './support/record_workload.mjs';
 
 export const name = 'record store';
@@ -47,31 +47,11 @@ async function browserBundle(root) {
     import { measure } from ${JSON.stringify(path.join(root, 'scripts', 'bench', 'support', 'record_workload.mjs'))};
     window.__recordStoreBench = () => measure(new IndexedDbRecordStore('bench_records'));
   `;
-  const result = await build({
-    stdin: { contents: entry, resolveDir: root, loader: 'js' },
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    write: false,
-    logLevel: 'silent',
-  });
-  return result.outputFiles[0].text;
+  return bundleForPage(root, entry);
 }
 
-async function indexedDbInChromium({ root, server, browser, newPhoneContext }) {
-  const script = await browserBundle(root);
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    // A blank page on the server's origin: the database is the origin's, and no app runs beside the workload.
-    const blank = new URL('/__bench/record-store', server.url).toString();
-    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }));
-    await page.goto(blank);
-    await page.addScriptTag({ content: script });
-    return await page.evaluate(() => window.__recordStoreBench());
-  } finally {
-    await context.close();
-  }
+async function indexedDbInChromium(context) {
+  return runInBlankPage(context, '/__bench/record-store', await browserBundle(context.root), '__recordStoreBench');
 }
 
 export async function run(context) {

@@ -7,9 +7,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { build } from 'esbuild';
 import { tsImport } from 'tsx/esm/api';
 
+import { bundleForPage, runInBlankPage } from './support/browser_workload.mjs';
 import { ANSWER_RECORDS, measureStart, START_RUNS, STORED_COUNTS } from './support/repository_start_workload.mjs';
 
 export const name = 'repository start';
@@ -86,31 +86,11 @@ async function browserBundle(root) {
     window.__repositoryStartBench = () =>
       measureStart({ RepositoryLayer, LocalAdapter, STORE_NAMES }, () => new IndexedDbRecordStore(database), reset);
   `;
-  const result = await build({
-    stdin: { contents: entry, resolveDir: root, loader: 'js' },
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-    write: false,
-    logLevel: 'silent',
-  });
-  return result.outputFiles[0].text;
+  return bundleForPage(root, entry, { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' });
 }
 
-async function indexedDbInChromium({ root, server, browser, newPhoneContext }) {
-  const script = await browserBundle(root);
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const blank = new URL('/__bench/repository-start', server.url).toString();
-    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }));
-    await page.goto(blank);
-    await page.addScriptTag({ content: script });
-    return await page.evaluate(() => window.__repositoryStartBench());
-  } finally {
-    await context.close();
-  }
+async function indexedDbInChromium(context) {
+  return runInBlankPage(context, '/__bench/repository-start', await browserBundle(context.root), '__repositoryStartBench');
 }
 
 export async function run(context) {
