@@ -43,62 +43,44 @@ function hasExceptional(cart: CartModel): boolean {
   return cart.basket.some((line) => line.product.isExceptional === true);
 }
 
+// The fields come from `CartStateFields` (declared once there); the class adds the derived flag and the copies.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CartState extends CartStateFields {}
+
 /** The cart tab's one immutable state, shared by the page and every sheet opened from it. */
-export class CartState implements CartStateFields {
-  readonly promocodeMessage: string;
-  readonly cartModel: CartModel | null;
-  readonly isAddOrRemoveLoading: boolean;
-  readonly promocodeController: TextEditingController;
-  readonly selectedBonusesGift: boolean;
-  readonly selectedBonusesProduct: boolean;
-  readonly isLoadingBonuses: boolean;
-  readonly promocodeApply: boolean | null;
-  readonly promocode: Promocode | null;
-  readonly isCartLoading: boolean | null;
-  readonly selectedIds: number[];
-  readonly productBonusesList: readonly GiftProduct[] | null;
-  readonly loyalityGifts: Gift | null;
-  readonly isPlantTree: boolean | null;
-  readonly loyaltyCardModel: LoyaltyCardModel | null;
-  readonly isShowedPromocodeMessage: boolean;
-  readonly promocodeError: boolean;
-  readonly hasExceptionalProducts: boolean | null;
-  readonly isLoadingProductsToPromo: boolean | null;
-  readonly productsToPromo: readonly ProductModel[] | null;
+export class CartState {
   /** Some loyalty bonus is used: derived from `countUsedBonuses` for every new state. */
   readonly isBonusesUsed: boolean;
-  readonly selectedPromoProductId: number | null;
-  readonly showPickProductPromoButton: boolean | null;
-  readonly lineToApplyPromo: number | null;
-  readonly cardNumberController: InputController;
-  readonly globalPromo: GlobalPromo | null;
 
   constructor(fields: Partial<CartStateFields> = {}) {
-    this.promocodeMessage = fields.promocodeMessage ?? '';
-    this.cartModel = fields.cartModel ?? null;
-    this.isAddOrRemoveLoading = fields.isAddOrRemoveLoading ?? false;
-    this.promocodeController = fields.promocodeController ?? new TextEditingController();
-    this.selectedBonusesGift = fields.selectedBonusesGift ?? false;
-    this.selectedBonusesProduct = fields.selectedBonusesProduct ?? false;
-    this.isLoadingBonuses = fields.isLoadingBonuses ?? false;
-    this.promocodeApply = fields.promocodeApply ?? null;
-    this.promocode = fields.promocode ?? null;
-    this.isCartLoading = fields.isCartLoading ?? null;
-    this.selectedIds = fields.selectedIds ?? [];
-    this.productBonusesList = fields.productBonusesList ?? null;
-    this.loyalityGifts = fields.loyalityGifts ?? null;
-    this.isPlantTree = fields.isPlantTree ?? null;
-    this.loyaltyCardModel = fields.loyaltyCardModel ?? null;
-    this.isShowedPromocodeMessage = fields.isShowedPromocodeMessage ?? false;
-    this.promocodeError = fields.promocodeError ?? false;
-    this.hasExceptionalProducts = fields.hasExceptionalProducts ?? null;
-    this.isLoadingProductsToPromo = fields.isLoadingProductsToPromo ?? null;
-    this.productsToPromo = fields.productsToPromo ?? null;
-    this.selectedPromoProductId = fields.selectedPromoProductId ?? null;
-    this.showPickProductPromoButton = fields.showPickProductPromoButton ?? null;
-    this.lineToApplyPromo = fields.lineToApplyPromo ?? null;
-    this.cardNumberController = fields.cardNumberController ?? new InputController(FieldType.digits);
-    this.globalPromo = fields.globalPromo ?? null;
+    const all: CartStateFields = {
+      promocodeMessage: fields.promocodeMessage ?? '',
+      cartModel: fields.cartModel ?? null,
+      isAddOrRemoveLoading: fields.isAddOrRemoveLoading ?? false,
+      promocodeController: fields.promocodeController ?? new TextEditingController(),
+      selectedBonusesGift: fields.selectedBonusesGift ?? false,
+      selectedBonusesProduct: fields.selectedBonusesProduct ?? false,
+      isLoadingBonuses: fields.isLoadingBonuses ?? false,
+      promocodeApply: fields.promocodeApply ?? null,
+      promocode: fields.promocode ?? null,
+      isCartLoading: fields.isCartLoading ?? null,
+      selectedIds: fields.selectedIds ?? [],
+      productBonusesList: fields.productBonusesList ?? null,
+      loyalityGifts: fields.loyalityGifts ?? null,
+      isPlantTree: fields.isPlantTree ?? null,
+      loyaltyCardModel: fields.loyaltyCardModel ?? null,
+      isShowedPromocodeMessage: fields.isShowedPromocodeMessage ?? false,
+      promocodeError: fields.promocodeError ?? false,
+      hasExceptionalProducts: fields.hasExceptionalProducts ?? null,
+      isLoadingProductsToPromo: fields.isLoadingProductsToPromo ?? null,
+      productsToPromo: fields.productsToPromo ?? null,
+      selectedPromoProductId: fields.selectedPromoProductId ?? null,
+      showPickProductPromoButton: fields.showPickProductPromoButton ?? null,
+      lineToApplyPromo: fields.lineToApplyPromo ?? null,
+      cardNumberController: fields.cardNumberController ?? new InputController(FieldType.digits),
+      globalPromo: fields.globalPromo ?? null,
+    };
+    Object.assign(this, all);
     this.isBonusesUsed = this.countUsedBonuses >= 1;
   }
 
