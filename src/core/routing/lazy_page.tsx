@@ -1,8 +1,9 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../themes/main_theme';
 import { logger } from '../utils/logger';
+import { moduleSource, useLoadedModule } from '../widgets/loaded_module';
 import { NotConnectedPage } from '../widgets/pages/not_connected_page';
 
 function PageLoading() {
@@ -47,29 +48,23 @@ const loaders: (() => Promise<unknown>)[] = [];
  * first screen does not wait for pages it never shows. Android keeps everything in its one bundle.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  let pending: Promise<M> | null = null;
-  // A failed load is forgotten, so the next visit (or the retry) asks again.
-  const loadOnce = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-  loaders.push(loadOnce);
-  const makeLoaded = () => lazy(async () => ({ default: (await loadOnce())[name] as ComponentType<object> }));
-  let Loaded = makeLoaded();
+  const source = moduleSource(load);
+  loaders.push(() => source.load());
+
+  function Loaded({ pageProps }: { pageProps: object }) {
+    const { module: loaded, error } = useLoadedModule(source);
+    if (error !== undefined) throw error;
+    if (loaded == null) return <PageLoading />;
+    const Page = loaded[name] as ComponentType<object>;
+    return <Page {...pageProps} />;
+  }
 
   function LazyPage(props: object) {
-    const [, setAttempt] = useState(0);
+    // A retry mounts the loader afresh, which asks again for the code that failed (a failed load is forgotten).
+    const [attempt, setAttempt] = useState(0);
     return (
-      <LoadFailure
-        onRetry={() => {
-          Loaded = makeLoaded();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<PageLoading />}>
-          <Loaded {...props} />
-        </Suspense>
+      <LoadFailure onRetry={() => setAttempt((n) => n + 1)}>
+        <Loaded key={attempt} pageProps={props} />
       </LoadFailure>
     );
   }
