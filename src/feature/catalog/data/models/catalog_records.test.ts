@@ -225,8 +225,8 @@ describe('CatalogModel', () => {
 
 describe('CategoryModel', () => {
   it('reads a full and a minimal entry', () => {
-    expect(CategoryModel.fromJson(fullCategory)).toEqual(new CategoryModel(3, 'Уход за лицом', true, 'https://img.test/c.svg', 40, 1, 'certificate'));
-    expect(CategoryModel.fromJson({ title: 'Скидки', has_children: false })).toEqual(new CategoryModel(null, 'Скидки', false, null, null, null, null));
+    expect(CategoryModel.fromJson(fullCategory)).toEqual(new CategoryModel({ id: 3, title: 'Уход за лицом', hasChildren: true, image: 'https://img.test/c.svg', categoryId: 40, parentId: 1, contentableType: 'certificate' }));
+    expect(CategoryModel.fromJson({ title: 'Скидки', has_children: false })).toEqual(new CategoryModel({ id: null, title: 'Скидки', hasChildren: false, image: null, categoryId: null, parentId: null, contentableType: null }));
   });
 
   it.each([

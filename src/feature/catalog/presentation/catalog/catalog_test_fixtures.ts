@@ -20,10 +20,14 @@ export function cartWith(lines: readonly { id: number; productId: number; amount
   return new CartModel({ ...CartModel.empty(), basket });
 }
 
-export const optionGroup = new ProductOptions(3, 'Тип кожи', [
-  new ProductOptionsItem(7, 'Сухая', false, 4),
-  new ProductOptionsItem(9, 'Жирная', false, null),
-]);
+export const optionGroup = new ProductOptions({
+  id: 3,
+  title: 'Тип кожи',
+  values: [
+    new ProductOptionsItem({ id: 7, title: 'Сухая', isChecked: false, productsCount: 4 }),
+    new ProductOptionsItem({ id: 9, title: 'Жирная', isChecked: false, productsCount: null }),
+  ],
+});
 
 export function page(a: {
   ids: readonly number[];
@@ -36,10 +40,10 @@ export function page(a: {
 }): CatalogModel {
   return new CatalogModel(
     a.ids.map((id) => product(id)),
-    new Links(null, null, null, a.next ?? null),
-    new Meta(a.current ?? 1, 1, a.last ?? 1, 'p', 20, 20, a.total ?? a.ids.length),
+    new Links({ next: a.next ?? null }),
+    new Meta({ currentPage: a.current ?? 1, from: 1, lastPage: a.last ?? 1, path: 'p', perPage: 20, to: 20, total: a.total ?? a.ids.length }),
     5,
-    new FilterBar({ productOptions: [optionGroup], costs: a.costs ?? new Costs(10, 200, 0, 0) }),
+    new FilterBar({ productOptions: [optionGroup], costs: a.costs ?? new Costs({ min: 10, max: 200, currentMin: 0, currentMax: 0 }) }),
     a.filterOptions ?? [new FilterOptions({ query: 'is_new', title: 'Новинки', productsCount: 12 })],
   );
 }

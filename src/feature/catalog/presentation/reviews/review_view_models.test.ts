@@ -17,7 +17,7 @@ function review(id: number): Review {
 }
 
 function page(ids: number[], current: number, last: number, next: string | null): ReviewModel {
-  return new ReviewModel(ids.map(review), new Links(null, null, null, next), new Meta(current, 1, last, '', 2, 2, 9));
+  return new ReviewModel(ids.map(review), new Links({ next }), new Meta({ currentPage: current, from: 1, lastPage: last, path: '', perPage: 2, to: 2, total: 9 }));
 }
 
 function setup(token: string | null, answers: (ReviewModel | null | Error)[]) {
@@ -114,7 +114,7 @@ describe('ReviewViewModel', () => {
 
   it('has no more pages without a meta', () => {
     const { vm } = setup('t', []);
-    expect(vm.state.copyWith({ reviews: new ReviewModel([], new Links(null, null, null, 'x'), null) }).hasMorePages).toBe(false);
+    expect(vm.state.copyWith({ reviews: new ReviewModel([], new Links({ next: 'x' }), null) }).hasMorePages).toBe(false);
   });
 });
 

@@ -130,7 +130,7 @@ describe('ReviewsSheet', () => {
 
   it('pages near the end once, with the next link less the base URL, while a page loads', async () => {
     let release: (page: ReviewModel) => void = () => undefined;
-    const first = new ReviewModel([review(1), review(2)], new Links(null, null, null, `${API}api/v1/products/7/reviews?page=2`), new Meta(1, 1, 2, '', 2, 2, 4));
+    const first = new ReviewModel([review(1), review(2)], new Links({ next: `${API}api/v1/products/7/reviews?page=2` }), new Meta({ currentPage: 1, from: 1, lastPage: 2, path: '', perPage: 2, to: 2, total: 4 }));
     const { getReviews } = await show({ pages: [first] });
     getReviews.mockImplementationOnce(() => new Promise<ReviewModel | null>((r) => (release = r)));
     await scrollToEnd(100);
@@ -139,7 +139,7 @@ describe('ReviewsSheet', () => {
     await scrollToEnd(990);
     expect(getReviews).toHaveBeenCalledTimes(2);
     expect(getReviews).toHaveBeenLastCalledWith('api/v1/products/7/reviews?page=2', 7);
-    await act(async () => release(new ReviewModel([review(3)], new Links(null, null, null, null), new Meta(2, 3, 2, '', 2, 3, 4))));
+    await act(async () => release(new ReviewModel([review(3)], new Links({}), new Meta({ currentPage: 2, from: 3, lastPage: 2, path: '', perPage: 2, to: 3, total: 4 }))));
     expect(screen.getByText('Комментарий 3')).toBeTruthy();
     await scrollToEnd();
     expect(getReviews).toHaveBeenCalledTimes(2);

@@ -155,7 +155,7 @@ describe('a full certificate answer', () => {
     expect(o).toMatchObject({ id: 9001, deliveryType: 'europost', comment: null, productsCount: 1 });
     expect(o.address).toEqual(Address.fromJson(address));
     expect(o.postOffice).toEqual(new EuroPost('17', 'Европочта №17', 27.561, 53.9, office.info, office.created_at, office.updated_at));
-    expect(o.timeSlot).toEqual(new TimeSlot(4, slot.start_at, slot.end_at));
+    expect(o.timeSlot).toEqual(new TimeSlot({ id: 4, startAt: slot.start_at, endAt: slot.end_at }));
     expect(o.items![0]!.product.gammaTitle).toBe('Hydra');
   });
 

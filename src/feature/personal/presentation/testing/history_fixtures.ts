@@ -49,8 +49,8 @@ export function certificatePage(ids: number[], current: number, last: number, fr
   const next = current < last ? `https://shop.test/api/v1/certificates?page=${current + 1}` : null;
   return new CertificatesModel(
     ids.map((id) => certificate(id)),
-    new Links(null, null, null, next),
-    new Meta(current, null, last, '', 10, null, 0),
+    new Links({ next }),
+    new Meta({ currentPage: current, from: null, lastPage: last, path: '', perPage: 10, to: null, total: 0 }),
     fromStore,
   );
 }
@@ -77,7 +77,7 @@ export function notification(id: number, fields: Json = {}): NotificationModel {
 }
 
 export function notificationPage(ids: number[], next: string | null = null): Notifications {
-  return new Notifications({ data: ids.map((id) => notification(id)), links: new Links(null, null, null, next) });
+  return new Notifications({ data: ids.map((id) => notification(id)), links: new Links({ next }) });
 }
 
 /** A promise with its settle functions, for answers that arrive out of order. */
