@@ -22,7 +22,7 @@ function certificate(id: number, rest: string): Certificate {
 }
 
 function cart(total: number, certificates: Certificate[] = []): CartModel {
-  return { totalCost: total, basketWrapper: new CartWrapper(null, certificates) } as unknown as CartModel;
+  return { totalCost: total, basketWrapper: new CartWrapper({ promotion: null, certificates }) } as unknown as CartModel;
 }
 
 function delivery(id: number, deliveryType = 'courier'): Delivery {

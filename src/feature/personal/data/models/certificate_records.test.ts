@@ -154,7 +154,7 @@ describe('a full certificate answer', () => {
     const o = c.orders![0]!;
     expect(o).toMatchObject({ id: 9001, deliveryType: 'europost', comment: null, productsCount: 1 });
     expect(o.address).toEqual(Address.fromJson(address));
-    expect(o.postOffice).toEqual(new EuroPost('17', 'Европочта №17', 27.561, 53.9, office.info, office.created_at, office.updated_at));
+    expect(o.postOffice).toEqual(new EuroPost({ id: '17', name: 'Европочта №17', lng: 27.561, lat: 53.9, info: office.info, createdAt: office.created_at, updatedAt: office.updated_at }));
     expect(o.timeSlot).toEqual(new TimeSlot({ id: 4, startAt: slot.start_at, endAt: slot.end_at }));
     expect(o.items![0]!.product.gammaTitle).toBe('Hydra');
   });
