@@ -1,5 +1,7 @@
+import type * as v from 'valibot';
+
 import { field, omittable, recordClass, recordReader } from '../json/record_fields';
-import { int, optional, readJson, text } from '../json/readers';
+import { int, listOf, optional, readJson, text } from '../json/readers';
 
 const metaFields = {
   currentPage: field('current_page', int),
@@ -41,4 +43,16 @@ export class Links extends recordClass(linksFields) {
   static fromJson(json: unknown): Links {
     return readJson(Links.schema, json, 'Links');
   }
+}
+
+/**
+ * The fields of one page of a list answer: its records, its links and its
+ * meta, each absent when not sent; code may leave out the links and the meta.
+ */
+export function pageFields<S extends v.GenericSchema>(item: S) {
+  return {
+    data: field('data', optional(listOf(item))),
+    links: omittable(field('links', optional(Links.schema))),
+    meta: omittable(field('meta', optional(Meta.schema))),
+  };
 }

@@ -38,14 +38,14 @@ export function page(a: {
   costs?: Costs;
   filterOptions?: readonly FilterOptions[];
 }): CatalogModel {
-  return new CatalogModel(
-    a.ids.map((id) => product(id)),
-    new Links({ next: a.next ?? null }),
-    new Meta({ currentPage: a.current ?? 1, from: 1, lastPage: a.last ?? 1, path: 'p', perPage: 20, to: 20, total: a.total ?? a.ids.length }),
-    5,
-    new FilterBar({ productOptions: [optionGroup], costs: a.costs ?? new Costs({ min: 10, max: 200, currentMin: 0, currentMax: 0 }) }),
-    a.filterOptions ?? [new FilterOptions({ query: 'is_new', title: 'Новинки', productsCount: 12 })],
-  );
+  return new CatalogModel({
+    data: a.ids.map((id) => product(id)),
+    links: new Links({ next: a.next ?? null }),
+    meta: new Meta({ currentPage: a.current ?? 1, from: 1, lastPage: a.last ?? 1, path: 'p', perPage: 20, to: 20, total: a.total ?? a.ids.length }),
+    filterBar: new FilterBar({ productOptions: [optionGroup], costs: a.costs ?? new Costs({ min: 10, max: 200, currentMin: 0, currentMax: 0 }) }),
+    filterOptions: a.filterOptions ?? [new FilterOptions({ query: 'is_new', title: 'Новинки', productsCount: 12 })],
+    idCategory: 5,
+  });
 }
 
 /** A view model over fake use cases (signed in unless told). */

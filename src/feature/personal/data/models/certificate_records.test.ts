@@ -204,7 +204,7 @@ describe('minimal answers', () => {
   });
 
   it('a page without links and meta, and one with an empty list, read', () => {
-    expect(CertificatesModel.fromJson({})).toEqual(new CertificatesModel(null, null, null));
+    expect(CertificatesModel.fromJson({})).toEqual(new CertificatesModel({ data: null }));
     const page = CertificatesModel.fromJson({ data: [certificate], links: { next: null }, meta: { current_page: 1, last_page: 1, path: 'p', per_page: 20, total: 1 } });
     expect(page.data).toHaveLength(1);
     expect(page.meta!.total).toBe(1);

@@ -47,12 +47,12 @@ export function certificate(id: number, fields: Json = {}): Certificate {
 
 export function certificatePage(ids: number[], current: number, last: number, fromStore = false): CertificatesModel {
   const next = current < last ? `https://shop.test/api/v1/certificates?page=${current + 1}` : null;
-  return new CertificatesModel(
-    ids.map((id) => certificate(id)),
-    new Links({ next }),
-    new Meta({ currentPage: current, from: null, lastPage: last, path: '', perPage: 10, to: null, total: 0 }),
+  return new CertificatesModel({
+    data: ids.map((id) => certificate(id)),
+    links: new Links({ next }),
+    meta: new Meta({ currentPage: current, from: null, lastPage: last, path: '', perPage: 10, to: null, total: 0 }),
     fromStore,
-  );
+  });
 }
 
 export function order(id: number, fields: Json = {}): Delivery {
