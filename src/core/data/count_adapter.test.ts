@@ -33,7 +33,7 @@ describe('CountsRemoteAdapter.getCounts', () => {
   it('sends a GET with the bearer token to the counts path and reads the answer', async () => {
     const fetchImpl = answer(200, { count_products: 3, count_favourite_products: 12 });
     const counts = await countAdapterOver(services(), fetchImpl).getCounts();
-    expect(counts).toEqual(new Counts(null, 12, 3));
+    expect(counts).toEqual(new Counts({ countFavouriteProducts: 12, countProducts: 3 }));
     const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('https://api.test/api/v1/basket/product-count');
     expect(init.method).toBe('GET');

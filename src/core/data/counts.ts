@@ -1,32 +1,22 @@
 import { adapterServicesProvider, BaseAdapter } from './base_adapter';
 import { CountsRemoteAdapter } from './count_adapter';
-import { int, optional, readJson, recordSchema, type JsonMap } from './json/readers';
+import { field, omittable, recordClass, recordReader } from './json/record_fields';
+import { int, optional, readJson } from './json/readers';
 import { remoteAdapterProvider, repositoryProvider, type Repository } from './repository/repository';
 import { storedTypeOf } from './repository/stored_type';
 
+const countsFields = {
+  id: omittable(field('id', optional(int))),
+  countFavouriteProducts: field('count_favourite_products', int),
+  countProducts: field('count_products', int),
+};
+
 /** The badge counts: favourite products and cart lines, as the server counts them. */
-export class Counts {
-  static readonly schema = recordSchema(
-    { id: optional(int), count_favourite_products: int, count_products: int },
-    (j) => new Counts(j.id, j.count_favourite_products, j.count_products),
-  );
+export class Counts extends recordClass(countsFields) {
+  static readonly schema = recordReader(countsFields, (f) => new Counts(f));
 
   static fromJson(json: unknown): Counts {
     return readJson(Counts.schema, json, 'Counts');
-  }
-
-  constructor(
-    readonly id: number | null,
-    readonly countFavouriteProducts: number,
-    readonly countProducts: number,
-  ) {}
-
-  toJson(): JsonMap {
-    return { id: this.id, count_favourite_products: this.countFavouriteProducts, count_products: this.countProducts };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -35,7 +35,7 @@ function leaf(state: AnyState | undefined): { name: string; params?: ScreenParam
   return route && { name: route.name, params: route.params as ScreenParams | undefined };
 }
 
-const slot = new TimeSlot(1, '10:00', '12:00');
+const slot = new TimeSlot({ id: 1, startAt: '10:00', endAt: '12:00' });
 
 // [route object, its address, what opening that address shows: leaf route and record text (null: refused)]
 const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
@@ -158,7 +158,7 @@ const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
   [new R.SearchRoute(), '/category-number/search-route', 'SearchRoute', null],
   [new R.FilterViewRoute(), '/category-number/filter-view-route', 'FilterViewRoute', null],
   [
-    new R.FilterOptionsViewRoute({ option: new ProductOptions(1, 'Бренд', []) }),
+    new R.FilterOptionsViewRoute({ option: new ProductOptions({ id: 1, title: 'Бренд', values: [] }) }),
     '/category-number/filter-options-view-route',
     'FilterOptionsViewRoute',
     'FilterOptionsViewRouteArgs{option: null, key: null}',

@@ -6,23 +6,11 @@
  * optional key may be missing or null; it then reads as null. Extra keys are
  * ignored.
  *
- * Most records declare one field table instead (record_fields.ts), from which
- * the reader, the field type and the writer follow. A record by hand, such as
- * one built with positional arguments, is written in three steps:
- *
- *     const costsShape = { min: int, max: int, current_min: int, current_max: int };
- *
- *     export class Costs {
- *       static readonly schema = recordSchema(costsShape, (j) => new Costs(j.min, j.max, j.current_min, j.current_max));
- *       static fromJson(json: unknown): Costs { return readJson(Costs.schema, json, 'Costs'); }
- *       constructor(readonly min: number, ...) {}
- *       toJson(): JsonMap { return { min: this.min, max: this.max, ... }; }   // every key, in order
- *       toJSON(): JsonMap { return this.toJson(); }
- *     }
- *
- * A nested record is read by putting its `schema` into the outer shape
- * (`costs: Costs.schema`), and written by putting the record itself into the
- * outer map: `JSON.stringify` turns it into its own map through `toJSON`.
+ * Every record declares one field table (record_fields.ts), from which its
+ * reader (built on `recordSchema` here), its field type and its writer follow.
+ * A nested record is read by putting its `schema` into the outer field
+ * (`field('costs', Costs.schema)`), and written by putting the record itself
+ * into the outer map: `JSON.stringify` turns it into its own map through `toJSON`.
  *
  * Numbers: JSON cannot tell 2 from 2.0 once parsed, so an integral number reads
  * as an integer wherever an integer is expected; 1.5 or the text "1" does not.

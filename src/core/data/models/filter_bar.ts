@@ -1,13 +1,17 @@
 import { field, recordClass, recordReader } from '../json/record_fields';
-import { int, listOrEmpty, optional, readJson, recordSchema, text, type JsonMap } from '../json/readers';
+import { int, listOrEmpty, optional, readJson, text } from '../json/readers';
 import { ProductOptions } from './product_options';
 
+const costsFields = {
+  min: field('min', int),
+  max: field('max', int),
+  currentMin: field('current_min', int),
+  currentMax: field('current_max', int),
+};
+
 /** The price range of a product list; the current bounds are 0 while no price filter is set. */
-export class Costs {
-  static readonly schema = recordSchema(
-    { min: int, max: int, current_min: int, current_max: int },
-    (j) => new Costs(j.min, j.max, j.current_min, j.current_max),
-  );
+export class Costs extends recordClass(costsFields) {
+  static readonly schema = recordReader(costsFields, (f) => new Costs(f));
 
   static fromJson(json: unknown): Costs {
     return readJson(Costs.schema, json, 'Costs');
@@ -15,22 +19,7 @@ export class Costs {
 
   /** The range of a list that has no filter data (the initial state, the stored-products fallback). */
   static empty(): Costs {
-    return new Costs(0, 0, 0, 0);
-  }
-
-  constructor(
-    readonly min: number,
-    readonly max: number,
-    readonly currentMin: number,
-    readonly currentMax: number,
-  ) {}
-
-  toJson(): JsonMap {
-    return { min: this.min, max: this.max, current_min: this.currentMin, current_max: this.currentMax };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
+    return new Costs({ min: 0, max: 0, currentMin: 0, currentMax: 0 });
   }
 }
 

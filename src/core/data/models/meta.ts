@@ -1,76 +1,58 @@
-import { int, optional, readJson, recordSchema, text, type JsonMap } from '../json/readers';
+import type * as v from 'valibot';
+
+import { field, omittable, recordClass, recordReader } from '../json/record_fields';
+import { int, listOf, optional, readJson, text } from '../json/readers';
+
+const metaFields = {
+  currentPage: field('current_page', int),
+  /** Absent on an empty page. */
+  from: field('from', optional(int)),
+  lastPage: field('last_page', int),
+  path: field('path', text),
+  perPage: field('per_page', int),
+  /** Absent on an empty page. */
+  to: field('to', optional(int)),
+  total: field('total', int),
+};
 
 /** The pagination meta data of a list answer. */
-export class Meta {
-  static readonly schema = recordSchema(
-    {
-      current_page: int,
-      from: optional(int),
-      last_page: int,
-      path: text,
-      per_page: int,
-      to: optional(int),
-      total: int,
-    },
-    (j) => new Meta(j.current_page, j.from, j.last_page, j.path, j.per_page, j.to, j.total),
-  );
+export class Meta extends recordClass(metaFields) {
+  static readonly schema = recordReader(metaFields, (f) => new Meta(f));
 
   static fromJson(json: unknown): Meta {
     return readJson(Meta.schema, json, 'Meta');
   }
 
-  constructor(
-    readonly currentPage: number,
-    /** Absent on an empty page. */
-    readonly from: number | null,
-    readonly lastPage: number,
-    readonly path: string,
-    readonly perPage: number,
-    /** Absent on an empty page. */
-    readonly to: number | null,
-    readonly total: number,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      current_page: this.currentPage,
-      from: this.from,
-      last_page: this.lastPage,
-      path: this.path,
-      per_page: this.perPage,
-      to: this.to,
-      total: this.total,
-    };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
+  /** The meta of a list answered from the device's store: all of its records and no page. */
+  static ofStored(total: number): Meta {
+    return new Meta({ currentPage: 0, from: 0, lastPage: 0, path: '', perPage: 0, to: 0, total });
   }
 }
 
+const linksFields = {
+  first: omittable(field('first', optional(text))),
+  last: omittable(field('last', optional(text))),
+  prev: omittable(field('prev', optional(text))),
+  next: omittable(field('next', optional(text))),
+};
+
 /** The pagination links of a list answer; `next` is absent on the last page. */
-export class Links {
-  static readonly schema = recordSchema(
-    { first: optional(text), last: optional(text), prev: optional(text), next: optional(text) },
-    (j) => new Links(j.first, j.last, j.prev, j.next),
-  );
+export class Links extends recordClass(linksFields) {
+  static readonly schema = recordReader(linksFields, (f) => new Links(f));
 
   static fromJson(json: unknown): Links {
     return readJson(Links.schema, json, 'Links');
   }
+}
 
-  constructor(
-    readonly first: string | null,
-    readonly last: string | null,
-    readonly prev: string | null,
-    readonly next: string | null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { first: this.first, last: this.last, prev: this.prev, next: this.next };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
+/**
+ * The fields of one page of a list answer: its records, its links and its
+ * meta, each absent when not sent; code may leave out the links and the meta.
+ */
+export function pageFields<S extends v.GenericSchema>(item: S) {
+  return {
+    data: field('data', optional(listOf(item))),
+    links: omittable(field('links', optional(Links.schema))),
+    meta: omittable(field('meta', optional(Meta.schema))),
+  };
 }

@@ -81,7 +81,7 @@ describe('optional keys read as absent', () => {
   ])('reads a filter bar whose option list is %s as no option groups', (_name, options) => {
     const bar = FilterBar.fromJson({ ...options, costs });
     expect(bar.productOptions).toEqual([]);
-    expect(bar.costs).toEqual(new Costs(1, 90, 0, 0));
+    expect(bar.costs).toEqual(new Costs({ min: 1, max: 90, currentMin: 0, currentMax: 0 }));
   });
 
   it('reads a value without "products_count" with the count absent', () => {

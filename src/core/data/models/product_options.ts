@@ -1,55 +1,34 @@
-import { bool, int, listOf, optional, readJson, recordSchema, text, type JsonMap } from '../json/readers';
+import { field, recordClass, recordReader } from '../json/record_fields';
+import { bool, int, listOf, optional, readJson, text } from '../json/readers';
+
+const productOptionsItemFields = {
+  id: field('id', int),
+  title: field('title', text),
+  /** Read and written; no screen acts on it. */
+  isChecked: field('is_checked', bool),
+  productsCount: field('products_count', optional(int)),
+};
 
 /** One value of a filter group, with the number of products that have it. */
-export class ProductOptionsItem {
-  static readonly schema = recordSchema(
-    { id: int, title: text, is_checked: bool, products_count: optional(int) },
-    (j) => new ProductOptionsItem(j.id, j.title, j.is_checked, j.products_count),
-  );
+export class ProductOptionsItem extends recordClass(productOptionsItemFields) {
+  static readonly schema = recordReader(productOptionsItemFields, (f) => new ProductOptionsItem(f));
 
   static fromJson(json: unknown): ProductOptionsItem {
     return readJson(ProductOptionsItem.schema, json, 'ProductOptionsItem');
   }
-
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    /** Read and written; no screen acts on it. */
-    readonly isChecked: boolean,
-    readonly productsCount: number | null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { id: this.id, title: this.title, is_checked: this.isChecked, products_count: this.productsCount };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
+const productOptionsFields = {
+  id: field('id', int),
+  title: field('title', text),
+  values: field('values', listOf(ProductOptionsItem.schema)),
+};
+
 /** A filter group of a product list (a brand, a skin type...) with its values. */
-export class ProductOptions {
-  static readonly schema = recordSchema(
-    { id: int, title: text, values: listOf(ProductOptionsItem.schema) },
-    (j) => new ProductOptions(j.id, j.title, j.values),
-  );
+export class ProductOptions extends recordClass(productOptionsFields) {
+  static readonly schema = recordReader(productOptionsFields, (f) => new ProductOptions(f));
 
   static fromJson(json: unknown): ProductOptions {
     return readJson(ProductOptions.schema, json, 'ProductOptions');
-  }
-
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly values: readonly ProductOptionsItem[],
-  ) {}
-
-  toJson(): JsonMap {
-    return { id: this.id, title: this.title, values: this.values };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

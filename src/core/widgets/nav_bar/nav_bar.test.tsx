@@ -38,7 +38,7 @@ async function renderShell(options: { token?: string | null; counts?: Counts } =
       adapterServicesOverride(),
       preferenceDataSourceProvider.overrideWithValue(memoryPreferences(options.token === undefined ? 'user-token' : options.token)),
       connectivityStatusProvider.overrideWithValue(new ConnectivityStatusNotifier(() => () => undefined)),
-      getCountsUseCaseProvider.overrideWithValue({ execute: async () => options.counts ?? new Counts(null, 0, 0) }),
+      getCountsUseCaseProvider.overrideWithValue({ execute: async () => options.counts ?? new Counts({ countFavouriteProducts: 0, countProducts: 0 }) }),
     ],
   });
   await render(
@@ -76,7 +76,7 @@ afterEach(async () => {
 
 describe('NavBar', () => {
   it('shows five tabs and the favourites and cart badges of a signed-in user', async () => {
-    await renderShell({ counts: new Counts(null, 12, 125) });
+    await renderShell({ counts: new Counts({ countFavouriteProducts: 12, countProducts: 125 }) });
     for (const i of [0, 1, 2, 3, 4]) expect(screen.getByTestId(`nav-bar-tab-${i}`)).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('nav-bar-badge')).toHaveLength(2));
     expect(screen.getByText('12')).toBeTruthy();
@@ -84,7 +84,7 @@ describe('NavBar', () => {
   });
 
   it('shows no badge for a count of 0', async () => {
-    await renderShell({ counts: new Counts(null, 0, 3) });
+    await renderShell({ counts: new Counts({ countFavouriteProducts: 0, countProducts: 3 }) });
     await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
     expect(screen.getAllByTestId('nav-bar-badge')).toHaveLength(1);
   });

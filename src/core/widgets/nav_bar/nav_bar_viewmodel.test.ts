@@ -33,7 +33,7 @@ function setUp(options: { token?: string | null; answers?: (() => Promise<Counts
   return { container, viewModel, execute, preferences, report: (k: NetworkKind) => report(k), counts };
 }
 
-const answer = (products: number, favourites: number) => async () => new Counts(null, favourites, products);
+const answer = (products: number, favourites: number) => async () => new Counts({ countFavouriteProducts: favourites, countProducts: products });
 
 describe('NavBarViewModel.init', () => {
   it.each([
@@ -99,7 +99,7 @@ describe('NavBarViewModel.init', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     preferences.clearAuthToken();
     expect(counts()).toEqual([0, 0]);
-    release(new Counts(null, 9, 9));
+    release(new Counts({ countFavouriteProducts: 9, countProducts: 9 }));
     await refresh;
     expect(counts()).toEqual([0, 0]);
   });

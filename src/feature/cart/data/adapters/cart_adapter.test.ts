@@ -156,7 +156,7 @@ describe('CartAdapter.addPromocode', () => {
       'chosen products',
       '9000123',
       null,
-      [new OptionsToAddProduct(3, '1201'), new OptionsToAddProduct(4, null)],
+      [new OptionsToAddProduct({ line: 3, product: '1201' }), new OptionsToAddProduct({ line: 4, product: null })],
       { code: 'SPRING', options: [{ line: 3, product: '1201' }, { line: 4, product: null }], loyalty_card: '9000123' },
     ],
   ])('with %s sends its body and reads the promotion', async (_name, card, saved, options, sentBody) => {

@@ -155,7 +155,7 @@ describe('promo codes and promotions against the stand-in server', () => {
     const { container } = await signedIn(ANNA);
     const products = await container.read(cases.getProductsToPromoUseCaseProvider).execute('ЛЮБОЙ15');
     expect(products?.data?.map((p) => p.id)).toEqual([1200, 1201, 1202, 1205]);
-    const promo = await container.read(cases.getAddPromocodeProvider).execute('ЛЮБОЙ15', [new OptionsToAddProduct(102, '1200')], jest.fn(), '');
+    const promo = await container.read(cases.getAddPromocodeProvider).execute('ЛЮБОЙ15', [new OptionsToAddProduct({ line: 102, product: '1200' })], jest.fn(), '');
     expect(promo?.lines?.[0]?.type).toBe('any_product_discount');
     expect(promo?.lines?.[0]?.options.discountAmount).toBe('15');
     const priced = await container.read(cases.getCartUseCaseProvider).execute('ЛЮБОЙ15');

@@ -65,7 +65,7 @@ export class CartModel extends recordClass(cartModelFields) {
       totalCost: 0,
       discount: null,
       bonuses: null,
-      samples: new Sample(0, 0, [], null),
+      samples: new Sample({ availableCount: 0, remainedCount: 0, products: [], previewImage: null }),
       gifts: [],
       balanceForFreeShipping: '',
       freeShippingAmountForHuman: null,

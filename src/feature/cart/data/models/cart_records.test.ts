@@ -98,7 +98,7 @@ describe('CartModel writing', () => {
     const empty = CartModel.empty();
     expect(empty.id).toBeNull();
     expect(empty.basket).toEqual([]);
-    expect(empty.samples).toEqual(new Sample(0, 0, [], null));
+    expect(empty.samples).toEqual(new Sample({ availableCount: 0, remainedCount: 0, products: [], previewImage: null }));
     expect(empty.gifts).toEqual([]);
     expect([empty.balanceForFreeShipping, empty.balanceForFreeShippingForHuman, empty.point]).toEqual(['', '', 0]);
     expect(empty.basketWrapper?.promotion).toBeNull();
@@ -149,14 +149,14 @@ describe('gift, sample and promotion records', () => {
   });
 
   it('a promotion reads with every field absent, and its lines with their products', () => {
-    expect(Promocode.fromJson({})).toEqual(new Promocode());
+    expect(Promocode.fromJson({})).toEqual(new Promocode({}));
     const promo = Promocode.fromJson({ id: 4, is_active: true, code: 'SPRING', lines: [{ id: 9, type: 'any_product_discount', options: options() }] });
     expect(promo.lines?.[0]?.options.products[0]?.code).toBe('ED-1');
     expect(() => Promocode.fromJson({ lines: [{ type: 'gift', options: options() }] })).toThrow('"lines.0.id"');
   });
 
   it('the chosen product of a line writes with a null product when none is chosen', () => {
-    expect(JSON.parse(JSON.stringify([new OptionsToAddProduct(3, null), new OptionsToAddProduct(4, '1201')]))).toEqual([
+    expect(JSON.parse(JSON.stringify([new OptionsToAddProduct({ line: 3, product: null }), new OptionsToAddProduct({ line: 4, product: '1201' })]))).toEqual([
       { line: 3, product: null },
       { line: 4, product: '1201' },
     ]);

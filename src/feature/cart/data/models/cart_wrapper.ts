@@ -1,13 +1,16 @@
-import { listOf, optional, readJson, recordSchema, type JsonMap } from '../../../../core/data/json/readers';
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
+import { listOf, optional, readJson } from '../../../../core/data/json/readers';
 import { Certificate } from '../../../personal/data/models/certificate';
 import { Promocode } from './promocode';
 
+const cartWrapperFields = {
+  promotion: field('promotion', optional(Promocode.schema)),
+  certificates: field('certificates', listOf(Certificate.schema)),
+};
+
 /** The promotion and the gift certificates applied to the basket. */
-export class CartWrapper {
-  static readonly schema = recordSchema(
-    { promotion: optional(Promocode.schema), certificates: listOf(Certificate.schema) },
-    (j) => new CartWrapper(j.promotion, j.certificates),
-  );
+export class CartWrapper extends recordClass(cartWrapperFields) {
+  static readonly schema = recordReader(cartWrapperFields, (f) => new CartWrapper(f));
 
   static fromJson(json: unknown): CartWrapper {
     return readJson(CartWrapper.schema, json, 'CartWrapper');
@@ -15,19 +18,6 @@ export class CartWrapper {
 
   /** No promotion and no certificate: what the screens and the order wizard start from. */
   static empty(): CartWrapper {
-    return new CartWrapper(null, []);
-  }
-
-  constructor(
-    readonly promotion: Promocode | null,
-    readonly certificates: readonly Certificate[],
-  ) {}
-
-  toJson(): JsonMap {
-    return { promotion: this.promotion, certificates: this.certificates };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
+    return new CartWrapper({ promotion: null, certificates: [] });
   }
 }

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { readJson, readJsonList, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
+import { readJson, readJsonList, text, type JsonMap } from '../../../../core/data/json/readers';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -26,14 +27,23 @@ const idText = v.pipe(
   }),
 );
 
+const euroPostFields = {
+  /** Absent when the server sent none. */
+  id: field('id', idText, { read: (t) => t ?? null }),
+  name: field('name', text),
+  /** Written as a JSON number, so the written form does not read back (the reader wants a text). */
+  lng: field('lng', decimalText),
+  lat: field('lat', decimalText),
+  info: field('info', text),
+  createdAt: field('created_at', text),
+  updatedAt: field('updated_at', text),
+};
+
 /** A Europost pick-up office (store name "euroPosts", with a text id). */
-export class EuroPost {
+export class EuroPost extends recordClass(euroPostFields) {
   static readonly storeName = 'euroPosts';
 
-  static readonly schema = recordSchema(
-    { id: idText, name: text, lng: decimalText, lat: decimalText, info: text, created_at: text, updated_at: text },
-    (j) => new EuroPost(j.id ?? null, j.name, j.lng, j.lat, j.info, j.created_at, j.updated_at),
-  );
+  static readonly schema = recordReader(euroPostFields, (f) => new EuroPost(f));
 
   static fromJson(json: unknown): EuroPost {
     return readJson(EuroPost.schema, json, 'EuroPost');
@@ -42,34 +52,6 @@ export class EuroPost {
   /** The offices of a list answer, leaving out those without an id: such an office cannot be chosen for an order. */
   static listFromJson(json: unknown): EuroPost[] {
     return readJsonList(EuroPost.schema, json, 'EuroPost').filter((office) => office.id !== null);
-  }
-
-  constructor(
-    /** Absent when the server sent none. */
-    readonly id: string | null,
-    readonly name: string,
-    readonly lng: number,
-    readonly lat: number,
-    readonly info: string,
-    readonly createdAt: string,
-    readonly updatedAt: string,
-  ) {}
-
-  /** The coordinates go out as JSON numbers, so this form does not read back (the reader wants texts). */
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      lng: this.lng,
-      lat: this.lat,
-      info: this.info,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The office in its reader's form (coordinates as texts), for records stored with an office inside. */

@@ -1,5 +1,5 @@
-import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
-import { bool, int, listOf, num, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { field, omittable, recordClass, recordReader } from '../../../../core/data/json/record_fields';
+import { bool, int, listOf, num, optional, readJson, text } from '../../../../core/data/json/readers';
 import { ProductModel } from '../../../catalog/data/models/product_model';
 import { optionalAnyAsText } from './json_text';
 
@@ -47,70 +47,35 @@ export class Line extends recordClass(lineFields) {
   }
 }
 
+const promocodeFields = {
+  /** The id that cancelling the promotion names. */
+  id: omittable(field('id', optional(int))),
+  /** The code was accepted and is in force. */
+  isActive: omittable(field('is_active', optional(bool))),
+  /** The message about the promotion shown under the code field. */
+  title: omittable(field('title', optional(text))),
+  /** Once accepted, sent as the query "code" of the basket requests. */
+  code: omittable(field('code', optional(text))),
+  access: omittable(field('access', optional(text))),
+  allowDefaultGifts: omittable(field('allow_default_gifts', optional(bool))),
+  lines: omittable(field('lines', optional(listOf(Line.schema)))),
+};
+
 /** A promotion or promo code applied to the basket; every field may be absent. */
-export class Promocode {
-  static readonly schema = recordSchema(
-    {
-      id: optional(int),
-      is_active: optional(bool),
-      title: optional(text),
-      code: optional(text),
-      access: optional(text),
-      allow_default_gifts: optional(bool),
-      lines: optional(listOf(Line.schema)),
-    },
-    (j) => new Promocode(j.id, j.is_active, j.title, j.code, j.access, j.allow_default_gifts, j.lines),
-  );
+export class Promocode extends recordClass(promocodeFields) {
+  static readonly schema = recordReader(promocodeFields, (f) => new Promocode(f));
 
   static fromJson(json: unknown): Promocode {
     return readJson(Promocode.schema, json, 'Promocode');
   }
-
-  constructor(
-    /** The id that cancelling the promotion names. */
-    readonly id: number | null = null,
-    /** The code was accepted and is in force. */
-    readonly isActive: boolean | null = null,
-    /** The message about the promotion shown under the code field. */
-    readonly title: string | null = null,
-    /** Once accepted, sent as the query "code" of the basket requests. */
-    readonly code: string | null = null,
-    readonly access: string | null = null,
-    readonly allowDefaultGifts: boolean | null = null,
-    readonly lines: readonly Line[] | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      is_active: this.isActive,
-      title: this.title,
-      code: this.code,
-      access: this.access,
-      allow_default_gifts: this.allowDefaultGifts,
-      lines: this.lines,
-    };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
-/** The product chosen for an "any_product_discount" line, as the promo-code request carries it. */
-export class OptionsToAddProduct {
-  constructor(
-    /** The `Line` id. */
-    readonly line: number,
-    /** The chosen product's id as text, or null when none is chosen. */
-    readonly product: string | null,
-  ) {}
+const optionsToAddProductFields = {
+  /** The `Line` id. */
+  line: field('line', int),
+  /** The chosen product's id as text, or null when none is chosen. */
+  product: field('product', optional(text)),
+};
 
-  toJson(): JsonMap {
-    return { line: this.line, product: this.product };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-}
+/** The product chosen for an "any_product_discount" line, as the promo-code request carries it (written only). */
+export class OptionsToAddProduct extends recordClass(optionsToAddProductFields) {}

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
-import { bool, int, listOf, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { bool, int, listOf, optional, readJson, text } from '../../../../core/data/json/readers';
 
 const sampleProductItemFields = {
   /** The product id: the id that adding the sample names. */
@@ -35,36 +35,20 @@ export class SampleProduct extends recordClass(sampleProductFields) {
   }
 }
 
+const sampleFields = {
+  /** How many samples the basket earns. */
+  availableCount: field('available_count', int),
+  /** How many may still be chosen. */
+  remainedCount: field('remained_count', int),
+  products: field('products', listOf(SampleProduct.schema)),
+  previewImage: field('preview_image', optional(text)),
+};
+
 /** The free samples block of the basket. */
-export class Sample {
-  static readonly schema = recordSchema(
-    { available_count: int, remained_count: int, products: listOf(SampleProduct.schema), preview_image: optional(text) },
-    (j) => new Sample(j.available_count, j.remained_count, j.products, j.preview_image),
-  );
+export class Sample extends recordClass(sampleFields) {
+  static readonly schema = recordReader(sampleFields, (f) => new Sample(f));
 
   static fromJson(json: unknown): Sample {
     return readJson(Sample.schema, json, 'Sample');
-  }
-
-  constructor(
-    /** How many samples the basket earns. */
-    readonly availableCount: number,
-    /** How many may still be chosen. */
-    readonly remainedCount: number,
-    readonly products: readonly SampleProduct[],
-    readonly previewImage: string | null,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      available_count: this.availableCount,
-      remained_count: this.remainedCount,
-      products: this.products,
-      preview_image: this.previewImage,
-    };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

@@ -1,63 +1,42 @@
-import { int, listOf, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
+import { int, listOf, readJson, text } from '../../../../core/data/json/readers';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 
+const timeSlotFields = {
+  id: field('id', int),
+  startAt: field('start_at', text),
+  endAt: field('end_at', text),
+};
+
 /** One courier delivery time slot; times are UTC texts ("2026-12-22T07:00:00.000000Z"). */
-export class TimeSlot {
+export class TimeSlot extends recordClass(timeSlotFields) {
   static readonly storeName = 'timeSlots';
 
-  static readonly schema = recordSchema(
-    { id: int, start_at: text, end_at: text },
-    (j) => new TimeSlot(j.id, j.start_at, j.end_at),
-  );
+  static readonly schema = recordReader(timeSlotFields, (f) => new TimeSlot(f));
 
   static fromJson(json: unknown): TimeSlot {
     return readJson(TimeSlot.schema, json, 'TimeSlot');
-  }
-
-  constructor(
-    readonly id: number,
-    readonly startAt: string,
-    readonly endAt: string,
-  ) {}
-
-  toJson(): JsonMap {
-    return { id: this.id, start_at: this.startAt, end_at: this.endAt };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 
 export const timeSlotType = storedTypeOf(TimeSlot.storeName, TimeSlot);
 
+const timeSlotDateFields = {
+  /** The day, yyyy-MM-dd. */
+  date: field('date', text),
+  /** The day's slots, in server order. */
+  slots: field('slots', listOf(TimeSlot.schema)),
+};
+
 /**
  * One courier delivery day with its slots (not a stored type). Exported as
  * `Date` too; the longer name keeps the global Date usable beside it.
  */
-export class TimeSlotDate {
-  static readonly schema = recordSchema(
-    { date: text, slots: listOf(TimeSlot.schema) },
-    (j) => new TimeSlotDate(j.date, j.slots),
-  );
+export class TimeSlotDate extends recordClass(timeSlotDateFields) {
+  static readonly schema = recordReader(timeSlotDateFields, (f) => new TimeSlotDate(f));
 
   static fromJson(json: unknown): TimeSlotDate {
     return readJson(TimeSlotDate.schema, json, 'Date');
-  }
-
-  constructor(
-    /** The day, yyyy-MM-dd. */
-    readonly date: string,
-    /** The day's slots, in server order. */
-    readonly slots: readonly TimeSlot[],
-  ) {}
-
-  toJson(): JsonMap {
-    return { date: this.date, slots: this.slots };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -25,7 +25,7 @@ import { adapterServicesOverride } from '../../../../main/adapter_services';
 type AnyUseCase = { execute(...args: unknown[]): Promise<unknown> };
 
 const onError = () => undefined;
-const options = [new OptionsToAddProduct(3, '1201')];
+const options = [new OptionsToAddProduct({ line: 3, product: '1201' })];
 const dto = { toJson: () => ({}) };
 
 // use case provider, the repository it reads, execute's arguments, the adapter operation and the arguments it receives.

@@ -174,7 +174,7 @@ describe('ProductToPromoBottomSheet', () => {
     expect(screen.queryByTestId('product-to-promo-confirm')).toBeNull();
     await fireEvent.press(rows()[0]!);
     await fireEvent.press(screen.getByTestId('product-to-promo-confirm'));
-    expect(spies.addPromocode.mock.calls[0]?.[1]).toEqual(new OptionsToAddProduct(102, '1201'));
+    expect(spies.addPromocode.mock.calls[0]?.[1]).toEqual(new OptionsToAddProduct({ line: 102, product: '1201' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -194,7 +194,7 @@ describe('CartViewModel: promo codes', () => {
   it('sends the chosen product with the code', async () => {
     const { vm, calls } = setup();
     vm.state.promocodeController.text = 'ЛЮБОЙ15';
-    await vm.addPromocode(null, new OptionsToAddProduct(102, '1201'));
+    await vm.addPromocode(null, new OptionsToAddProduct({ line: 102, product: '1201' }));
     expect(calls[0]).toBe('addPromocode("ЛЮБОЙ15", [{"line":102,"product":"1201"}], "")');
   });
 

@@ -57,7 +57,7 @@ export function ProductToPromoBottomSheet({ title, line, onClose }: ProductToPro
             testID="product-to-promo-confirm"
             color={AppColors.brandGreen}
             onPressed={() => {
-              void viewModel.addPromocode(CartSheetHost.current, new OptionsToAddProduct(line, String(selected)));
+              void viewModel.addPromocode(CartSheetHost.current, new OptionsToAddProduct({ line, product: String(selected) }));
               onClose();
             }}
             child={<Text style={sheetStyles.confirmText}>{texts.cartConfirmChoice}</Text>}

@@ -13,8 +13,8 @@ import { PaymentType } from '../../domain/entity/payment_type';
 import { OrderViewModel } from './order_view_model';
 
 const texts = new AppLocalizationsRu();
-const slot = new TimeSlot(7, '2027-01-04T09:00:00.000000Z', '2027-01-04T11:00:00.000000Z');
-const day = new TimeSlotDate('2027-01-04', [slot]);
+const slot = new TimeSlot({ id: 7, startAt: '2027-01-04T09:00:00.000000Z', endAt: '2027-01-04T11:00:00.000000Z' });
+const day = new TimeSlotDate({ date: '2027-01-04', slots: [slot] });
 const office = EuroPost.fromJson({ id: 101, name: 'Европочта, отделение №101', lat: '53.9', lng: '27.5', info: 'Пн-Пт', created_at: '', updated_at: '' });
 
 function certificate(id: number, rest: string): Certificate {
@@ -22,7 +22,7 @@ function certificate(id: number, rest: string): Certificate {
 }
 
 function cart(total: number, certificates: Certificate[] = []): CartModel {
-  return { totalCost: total, basketWrapper: new CartWrapper(null, certificates) } as unknown as CartModel;
+  return { totalCost: total, basketWrapper: new CartWrapper({ promotion: null, certificates }) } as unknown as CartModel;
 }
 
 function delivery(id: number, deliveryType = 'courier'): Delivery {

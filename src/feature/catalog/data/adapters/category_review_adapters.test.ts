@@ -117,7 +117,7 @@ describe('ReviewAdapter.postReview', () => {
       headers: { ...COMMON, Authorization: 'Bearer tok' },
       body: '{"title":"Класс","comment":"Хорошо","rating":4}',
     });
-    expect(review).toEqual(new Review(77, null, 'Отзыв 77', 5, 'Анна', '2026-03-01T10:00:00.000000Z', 5));
+    expect(review).toEqual(new Review({ id: 77, title: null, comment: 'Отзыв 77', rating: 5, userName: 'Анна', createdAt: '2026-03-01T10:00:00.000000Z', idProduct: 5 }));
     expect((await store.getAll('reviews')).map((e) => e.key)).toEqual(['77']);
   });
 

@@ -64,7 +64,7 @@ describe('CertificateTemplateAdapter.getMoreTemplates', () => {
     const fallback = await adapter.getMoreTemplates('');
     expect(fallback.data).toEqual([storedDesign(10), storedDesign(9)]);
     expect(fallback.links).toBeNull();
-    expect(fallback.meta).toEqual(new Meta(0, 0, 0, '', 0, 0, 2));
+    expect(fallback.meta).toEqual(Meta.ofStored(2));
     await settle();
     expect(services.router.replaceAll).toHaveBeenCalledWith({ name: 'UnknownErrorViewRoute' });
   });

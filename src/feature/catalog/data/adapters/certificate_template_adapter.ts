@@ -44,7 +44,7 @@ export class CertificateTemplateRemoteAdapter
   /** Every stored design in key order, with no links and a meta that only counts them. */
   private async storedPage(): Promise<CertificateTemplateModel> {
     const designs = await this.local.readAll();
-    return new CertificateTemplateModel(designs, null, new Meta(0, 0, 0, '', 0, 0, designs.length));
+    return new CertificateTemplateModel({ data: designs, meta: Meta.ofStored(designs.length) });
   }
 }
 

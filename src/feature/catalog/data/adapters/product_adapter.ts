@@ -150,8 +150,13 @@ export class ProductAdapter extends RemoteAdapter<ProductModel, BaseAdapter> {
    */
   async storedPage(categoryId: number | null): Promise<CatalogModel> {
     const products = (await this.local.readAll()).filter((p) => p.idCategory === categoryId);
-    const meta = new Meta(0, 0, 0, '', 0, 0, products.length);
-    return new CatalogModel(products, null, meta, categoryId ?? 0, FilterBar.empty(), []);
+    return new CatalogModel({
+      data: products,
+      meta: Meta.ofStored(products.length),
+      filterBar: FilterBar.empty(),
+      filterOptions: [],
+      idCategory: categoryId ?? 0,
+    });
   }
 }
 

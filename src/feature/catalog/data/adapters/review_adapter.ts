@@ -34,7 +34,7 @@ export class ReviewAdapter extends RemoteAdapter<Review, BaseAdapter> {
     });
     if (page !== null || isFurtherPageAddress(address)) return page;
     const reviews = (await this.local.readAll()).filter((r) => r.idProduct === productId);
-    return new ReviewModel(reviews, null, new Meta(0, 0, 0, '', 0, 0, reviews.length));
+    return new ReviewModel({ data: reviews, meta: Meta.ofStored(reviews.length) });
   }
 
   /** Posts a review; the answer is the review, stored under its id. Null when it failed. */

@@ -196,7 +196,7 @@ describe('CatalogModel', () => {
   });
 
   it('reads a minimal page with every part absent', () => {
-    expect(CatalogModel.fromJson({})).toEqual(new CatalogModel(null, null, null, 0, null, null));
+    expect(CatalogModel.fromJson({})).toEqual(new CatalogModel({ data: null, links: null, meta: null, filterBar: null, filterOptions: null, idCategory: 0 }));
   });
 
   it.each([
@@ -225,8 +225,8 @@ describe('CatalogModel', () => {
 
 describe('CategoryModel', () => {
   it('reads a full and a minimal entry', () => {
-    expect(CategoryModel.fromJson(fullCategory)).toEqual(new CategoryModel(3, 'Уход за лицом', true, 'https://img.test/c.svg', 40, 1, 'certificate'));
-    expect(CategoryModel.fromJson({ title: 'Скидки', has_children: false })).toEqual(new CategoryModel(null, 'Скидки', false, null, null, null, null));
+    expect(CategoryModel.fromJson(fullCategory)).toEqual(new CategoryModel({ id: 3, title: 'Уход за лицом', hasChildren: true, image: 'https://img.test/c.svg', categoryId: 40, parentId: 1, contentableType: 'certificate' }));
+    expect(CategoryModel.fromJson({ title: 'Скидки', has_children: false })).toEqual(new CategoryModel({ id: null, title: 'Скидки', hasChildren: false, image: null, categoryId: null, parentId: null, contentableType: null }));
   });
 
   it.each([
@@ -248,8 +248,8 @@ describe('CategoryModel', () => {
 
 describe('Review and ReviewModel', () => {
   it('reads a full and a minimal review', () => {
-    expect(Review.fromJson(fullReview)).toEqual(new Review(9, 'Отлично', 'Хороший крем', 5, 'Анна', '2026-03-01T10:20:00.000000Z', 1201));
-    expect(Review.fromJson({ comment: 'Да', rating: 4, idProduct: 1 })).toEqual(new Review(null, null, 'Да', 4, '', null, 1));
+    expect(Review.fromJson(fullReview)).toEqual(new Review({ id: 9, title: 'Отлично', comment: 'Хороший крем', rating: 5, userName: 'Анна', createdAt: '2026-03-01T10:20:00.000000Z', idProduct: 1201 }));
+    expect(Review.fromJson({ comment: 'Да', rating: 4, idProduct: 1 })).toEqual(new Review({ id: null, title: null, comment: 'Да', rating: 4, userName: '', createdAt: null, idProduct: 1 }));
     expect(Review.fromJson({ comment: 'Да', rating: 4, idProduct: 1, user: {} }).userName).toBe('');
   });
 
@@ -269,7 +269,7 @@ describe('Review and ReviewModel', () => {
     const stored = JSON.parse(JSON.stringify(review)) as Record<string, unknown>;
     expect(Object.keys(stored)).toEqual(['id', 'title', 'comment', 'rating', 'userName', 'created_at', 'idProduct']);
     expect(stored.userName).toBe('Анна');
-    expect(Review.fromJson(stored)).toEqual(new Review(9, 'Отлично', 'Хороший крем', 5, '', '2026-03-01T10:20:00.000000Z', 1201));
+    expect(Review.fromJson(stored)).toEqual(new Review({ id: 9, title: 'Отлично', comment: 'Хороший крем', rating: 5, userName: '', createdAt: '2026-03-01T10:20:00.000000Z', idProduct: 1201 }));
   });
 
   it('a page gives each review the page\'s product id', () => {

@@ -1,14 +1,15 @@
-import { listOf, optional, readJson, recordSchema, type JsonMap } from '../../../../core/data/json/readers';
-import { Links, Meta } from '../../../../core/data/models/meta';
+import { recordClass, recordReader } from '../../../../core/data/json/record_fields';
+import { readJson } from '../../../../core/data/json/readers';
+import { pageFields } from '../../../../core/data/models/meta';
 import { withKeyInEachElement } from './page_json';
 import { Review } from './review';
 
+/** A page read from the store has no links, which stops paging. */
+const reviewModelFields = pageFields(Review.schema);
+
 /** One page of reviews (not stored). */
-export class ReviewModel {
-  static readonly schema = recordSchema(
-    { data: optional(listOf(Review.schema)), links: optional(Links.schema), meta: optional(Meta.schema) },
-    (j) => new ReviewModel(j.data, j.links, j.meta),
-  );
+export class ReviewModel extends recordClass(reviewModelFields) {
+  static readonly schema = recordReader(reviewModelFields, (f) => new ReviewModel(f));
 
   /**
    * Reads a page; every review first gets the page's "idProduct", so a page
@@ -16,20 +17,5 @@ export class ReviewModel {
    */
   static fromJson(json: unknown): ReviewModel {
     return readJson(ReviewModel.schema, withKeyInEachElement('ReviewModel', json, 'idProduct'), 'ReviewModel');
-  }
-
-  constructor(
-    readonly data: readonly Review[] | null,
-    /** Absent on a page read from the store, which stops paging. */
-    readonly links: Links | null,
-    readonly meta: Meta | null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { data: this.data, links: this.links, meta: this.meta };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

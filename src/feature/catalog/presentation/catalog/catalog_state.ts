@@ -17,7 +17,7 @@ export const INITIAL_RANGE: RangeValues = Object.freeze({ start: 0, end: 1 });
 
 /** No products, category 0, an empty filter bar, no quick filters, links or meta. */
 export function emptyCatalog(): CatalogModel {
-  return new CatalogModel([], null, null, 0, FilterBar.empty(), []);
+  return new CatalogModel({ data: [], filterBar: FilterBar.empty(), filterOptions: [], idCategory: 0 });
 }
 
 /** The one product list of the process, shared by the list, the filter pages and the sort sheet. */

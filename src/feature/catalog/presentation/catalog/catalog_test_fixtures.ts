@@ -20,10 +20,14 @@ export function cartWith(lines: readonly { id: number; productId: number; amount
   return new CartModel({ ...CartModel.empty(), basket });
 }
 
-export const optionGroup = new ProductOptions(3, 'Тип кожи', [
-  new ProductOptionsItem(7, 'Сухая', false, 4),
-  new ProductOptionsItem(9, 'Жирная', false, null),
-]);
+export const optionGroup = new ProductOptions({
+  id: 3,
+  title: 'Тип кожи',
+  values: [
+    new ProductOptionsItem({ id: 7, title: 'Сухая', isChecked: false, productsCount: 4 }),
+    new ProductOptionsItem({ id: 9, title: 'Жирная', isChecked: false, productsCount: null }),
+  ],
+});
 
 export function page(a: {
   ids: readonly number[];
@@ -34,14 +38,14 @@ export function page(a: {
   costs?: Costs;
   filterOptions?: readonly FilterOptions[];
 }): CatalogModel {
-  return new CatalogModel(
-    a.ids.map((id) => product(id)),
-    new Links(null, null, null, a.next ?? null),
-    new Meta(a.current ?? 1, 1, a.last ?? 1, 'p', 20, 20, a.total ?? a.ids.length),
-    5,
-    new FilterBar({ productOptions: [optionGroup], costs: a.costs ?? new Costs(10, 200, 0, 0) }),
-    a.filterOptions ?? [new FilterOptions({ query: 'is_new', title: 'Новинки', productsCount: 12 })],
-  );
+  return new CatalogModel({
+    data: a.ids.map((id) => product(id)),
+    links: new Links({ next: a.next ?? null }),
+    meta: new Meta({ currentPage: a.current ?? 1, from: 1, lastPage: a.last ?? 1, path: 'p', perPage: 20, to: 20, total: a.total ?? a.ids.length }),
+    filterBar: new FilterBar({ productOptions: [optionGroup], costs: a.costs ?? new Costs({ min: 10, max: 200, currentMin: 0, currentMax: 0 }) }),
+    filterOptions: a.filterOptions ?? [new FilterOptions({ query: 'is_new', title: 'Новинки', productsCount: 12 })],
+    idCategory: 5,
+  });
 }
 
 /** A view model over fake use cases (signed in unless told). */

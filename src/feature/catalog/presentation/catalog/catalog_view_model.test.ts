@@ -26,9 +26,9 @@ describe('CatalogViewModel loads', () => {
   });
 
   it.each([
-    ['no current bounds: the whole range', new Costs(10, 200, 0, 0), { start: 10, end: 200 }],
-    ['a current start only', new Costs(10, 200, 120, 0), { start: 120, end: 200 }],
-    ['both current bounds', new Costs(10, 200, 20, 90), { start: 20, end: 90 }],
+    ['no current bounds: the whole range', new Costs({ min: 10, max: 200, currentMin: 0, currentMax: 0 }), { start: 10, end: 200 }],
+    ['a current start only', new Costs({ min: 10, max: 200, currentMin: 120, currentMax: 0 }), { start: 120, end: 200 }],
+    ['both current bounds', new Costs({ min: 10, max: 200, currentMin: 20, currentMax: 90 }), { start: 20, end: 90 }],
   ])('range: %s', async (_name, costs, range) => {
     const { viewModel } = setUp({ catalog: async () => page({ ids: [1], costs }) });
     await viewModel.getProducts(5);

@@ -121,14 +121,7 @@ export class CatalogViewModel extends StateNotifier<CatalogState> {
       // A failed further page keeps what is shown; a page of a list replaced meanwhile is dropped.
       if (page === null || request !== this.listRequest) return;
       // The first page's meta stays, so the shown total never changes.
-      const list = new CatalogModel(
-        [...(shown.data ?? []), ...(page.data ?? [])],
-        page.links,
-        shown.meta,
-        id,
-        shown.filterBar,
-        shown.filterOptions,
-      );
+      const list = new CatalogModel({ ...shown, data: [...(shown.data ?? []), ...(page.data ?? [])], links: page.links, idCategory: id });
       this.state = this.state.copyWith({ catalogList: list, rangeValues: rangeOf(list.filterBar) });
     } catch (error) {
       if (isProgrammingError(error)) throw error;

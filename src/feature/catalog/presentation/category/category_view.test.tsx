@@ -32,7 +32,15 @@ const menu = (
   id: number,
   title: string,
   a: { children?: boolean; categoryId?: number | null; image?: string | null; type?: string | null } = {},
-) => new CategoryModel(id, title, a.children ?? false, a.image ?? null, a.categoryId === undefined ? id * 10 : a.categoryId, null, a.type ?? null);
+) => new CategoryModel({
+    id,
+    title,
+    hasChildren: a.children ?? false,
+    image: a.image ?? null,
+    categoryId: a.categoryId === undefined ? id * 10 : a.categoryId,
+    parentId: null,
+    contentableType: a.type ?? null,
+  });
 
 let levels: Map<number | null, CategoryModel[]>;
 const execute = jest.fn(async (parentId: number | null) => levels.get(parentId) ?? []);
@@ -59,7 +67,7 @@ async function openCatalogue() {
       adapterServicesOverride(),
       preferenceDataSourceProvider.overrideWithValue(memoryPreferences()),
       connectivityStatusProvider.overrideWithValue(new ConnectivityStatusNotifier(() => () => undefined)),
-      getCountsUseCaseProvider.overrideWithValue({ execute: async () => new Counts(null, 0, 0) }),
+      getCountsUseCaseProvider.overrideWithValue({ execute: async () => new Counts({ countFavouriteProducts: 0, countProducts: 0 }) }),
       getCategoryUseCaseProvider.overrideWithValue({ execute }),
     ],
   });

@@ -125,7 +125,7 @@ export function CategoryView({ id, categoryId, imageUrl, name }: CategoryViewPro
   const seeAllTitle = StringExtension.capitalize(texts.categorySeeAll);
   const items: CategoryItem[] = [...state.categories];
   if (showsSeeAll(state.categories, categoryId)) {
-    items.push(new CategoryModel(id, texts.categorySeeAll, false, null, categoryId, null, ''));
+    items.push(new CategoryModel({ id, title: texts.categorySeeAll, hasChildren: false, image: null, categoryId, parentId: null, contentableType: '' }));
   }
   const onSeeAll = () => {
     if (categoryId !== null) push(new CatalogView({ id: categoryId, name: seeAllTitle }));

@@ -5,7 +5,7 @@ import type { GetCategoryUseCase } from '../../domain/usecase/get_category_use_c
 import { categoryViewModelStateNotifierProvider } from '../presentation_module';
 import { CategoryImage } from './category_image';
 
-const entry = (id: number, title = `Раздел ${id}`) => new CategoryModel(id, title, false, null, id * 10, 1, null);
+const entry = (id: number, title = `Раздел ${id}`) => new CategoryModel({ id, title, hasChildren: false, image: null, categoryId: id * 10, parentId: 1, contentableType: null });
 
 function viewModelOver(execute: GetCategoryUseCase['execute']) {
   const useCase = { execute: jest.fn(execute) };

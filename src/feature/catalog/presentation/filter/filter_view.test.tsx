@@ -13,7 +13,7 @@ import { SortBottomSheet } from './sort_bottom_sheet';
 
 class Fixed<S> extends StateNotifier<S> {}
 
-async function mount(ui: React.ReactElement, costs = new Costs(10, 200, 0, 0)) {
+async function mount(ui: React.ReactElement, costs = new Costs({ min: 10, max: 200, currentMin: 0, currentMax: 0 })) {
   const set = setUp({ catalog: async () => page({ ids: [1, 2], total: 30, costs }) });
   await set.viewModel.getProducts(5);
   const container = new ProviderContainer({
@@ -41,7 +41,7 @@ describe('price range', () => {
   });
 
   it('the price row shows the range; a current start below "min" widens the bounds', async () => {
-    await mount(<FilterView />, new Costs(10, 200, 5, 0));
+    await mount(<FilterView />, new Costs({ min: 10, max: 200, currentMin: 5, currentMax: 0 }));
     expect(screen.getByTestId('filter-price-from')).toHaveTextContent('от 5 BYN');
     expect(screen.getByTestId('filter-price-to')).toHaveTextContent('до 200 BYN');
     expect(screen.getByTestId('price-slider').props.accessibilityValue).toEqual({ min: 5, max: 200, now: 5 });

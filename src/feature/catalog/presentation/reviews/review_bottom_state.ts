@@ -15,7 +15,7 @@ export class ReviewBottomState {
   constructor(
     /** The number of reviews the opener gave (the header shows it, whatever is loaded). */
     readonly reviewsCount: number = 0,
-    readonly reviews: ReviewModel = new ReviewModel([], null, null),
+    readonly reviews: ReviewModel = new ReviewModel({ data: [] }),
     /** The first page is loading. */
     readonly isLoading: boolean = false,
     readonly rating: number = 0,

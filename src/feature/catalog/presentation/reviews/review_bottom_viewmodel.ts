@@ -52,7 +52,7 @@ export class ReviewViewModel extends StateNotifier<ReviewBottomState> {
       const address = next ? this.nextPageAddress(next) : null;
       const answer = address === null ? null : await this.getReviewPaginationUseCase.execute(address, productId);
       this.state = this.state.copyWith({
-        reviews: new ReviewModel([...(shown.data ?? []), ...(answer?.data ?? [])], answer?.links ?? null, shown.meta),
+        reviews: new ReviewModel({ data: [...(shown.data ?? []), ...(answer?.data ?? [])], links: answer?.links ?? null, meta: shown.meta }),
       });
     } catch (error) {
       logger.warn('Loading more reviews failed', error);

@@ -13,11 +13,15 @@ import { sendReviewViewModelProvider } from './send_review_view_model';
 const API = 'https://api.example.by/';
 
 function review(id: number): Review {
-  return new Review(id, `Заголовок ${id}`, 'Хороший крем', 5, 'Анна', '2023-05-17T09:30:00.000000Z', 7);
+  return new Review({ id, title: `Заголовок ${id}`, comment: 'Хороший крем', rating: 5, userName: 'Анна', createdAt: '2023-05-17T09:30:00.000000Z', idProduct: 7 });
 }
 
 function page(ids: number[], current: number, last: number, next: string | null): ReviewModel {
-  return new ReviewModel(ids.map(review), new Links(null, null, null, next), new Meta(current, 1, last, '', 2, 2, 9));
+  return new ReviewModel({
+    data: ids.map(review),
+    links: new Links({ next }),
+    meta: new Meta({ currentPage: current, from: 1, lastPage: last, path: '', perPage: 2, to: 2, total: 9 }),
+  });
 }
 
 function setup(token: string | null, answers: (ReviewModel | null | Error)[]) {
@@ -114,7 +118,7 @@ describe('ReviewViewModel', () => {
 
   it('has no more pages without a meta', () => {
     const { vm } = setup('t', []);
-    expect(vm.state.copyWith({ reviews: new ReviewModel([], new Links(null, null, null, 'x'), null) }).hasMorePages).toBe(false);
+    expect(vm.state.copyWith({ reviews: new ReviewModel({ data: [], links: new Links({ next: 'x' }) }) }).hasMorePages).toBe(false);
   });
 });
 

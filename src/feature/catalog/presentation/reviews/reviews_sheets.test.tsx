@@ -20,15 +20,15 @@ import { ReviewsSheet } from './reviews_sheet';
 const API = 'https://api.example.by/';
 
 function review(id: number, over: Partial<{ title: string | null; createdAt: string | null; rating: number }> = {}): Review {
-  return new Review(
+  return new Review({
     id,
-    over.title === undefined ? `Заголовок ${id}` : over.title,
-    `Комментарий ${id}`,
-    over.rating ?? 4,
-    'Анна',
-    over.createdAt === undefined ? '2023-05-17T09:30:00.000000Z' : over.createdAt,
-    7,
-  );
+    title: over.title === undefined ? `Заголовок ${id}` : over.title,
+    comment: `Комментарий ${id}`,
+    rating: over.rating ?? 4,
+    userName: 'Анна',
+    createdAt: over.createdAt === undefined ? '2023-05-17T09:30:00.000000Z' : over.createdAt,
+    idProduct: 7,
+  });
 }
 
 interface Setup {
@@ -40,7 +40,7 @@ interface Setup {
 }
 
 async function show(s: Setup = {}) {
-  const pages = [...(s.pages ?? [new ReviewModel([review(1), review(2, { title: '' })], null, null)])];
+  const pages = [...(s.pages ?? [new ReviewModel({ data: [review(1), review(2, { title: '' })] })])];
   const getReviews = jest.fn(async () => pages.shift() ?? null);
   const sendReview = jest.fn(async () => (s.sendAnswer === undefined ? review(9) : s.sendAnswer));
   const connectivity = new StateNotifier(s.connectivity ?? ConnectivityStatus.isConnected);
@@ -112,13 +112,13 @@ describe('ReviewsSheet', () => {
   });
 
   it('says so when the product has no reviews, in Belarusian too', async () => {
-    await show({ pages: [new ReviewModel([], null, null)], locale: 'be' });
+    await show({ pages: [new ReviewModel({ data: [] })], locale: 'be' });
     expect(screen.getByText('У тавара няма водгукаў')).toBeTruthy();
     expect(screen.getByText('21 водгук')).toBeTruthy();
   });
 
   it('shows an empty date for a review without one', async () => {
-    await show({ pages: [new ReviewModel([review(1, { createdAt: null })], null, null)] });
+    await show({ pages: [new ReviewModel({ data: [review(1, { createdAt: null })] })] });
     expect(screen.queryByText('2023-05-17')).toBeNull();
     expect(screen.getByText('Комментарий 1')).toBeTruthy();
   });
@@ -130,7 +130,11 @@ describe('ReviewsSheet', () => {
 
   it('pages near the end once, with the next link less the base URL, while a page loads', async () => {
     let release: (page: ReviewModel) => void = () => undefined;
-    const first = new ReviewModel([review(1), review(2)], new Links(null, null, null, `${API}api/v1/products/7/reviews?page=2`), new Meta(1, 1, 2, '', 2, 2, 4));
+    const first = new ReviewModel({
+      data: [review(1), review(2)],
+      links: new Links({ next: `${API}api/v1/products/7/reviews?page=2` }),
+      meta: new Meta({ currentPage: 1, from: 1, lastPage: 2, path: '', perPage: 2, to: 2, total: 4 }),
+    });
     const { getReviews } = await show({ pages: [first] });
     getReviews.mockImplementationOnce(() => new Promise<ReviewModel | null>((r) => (release = r)));
     await scrollToEnd(100);
@@ -139,7 +143,7 @@ describe('ReviewsSheet', () => {
     await scrollToEnd(990);
     expect(getReviews).toHaveBeenCalledTimes(2);
     expect(getReviews).toHaveBeenLastCalledWith('api/v1/products/7/reviews?page=2', 7);
-    await act(async () => release(new ReviewModel([review(3)], new Links(null, null, null, null), new Meta(2, 3, 2, '', 2, 3, 4))));
+    await act(async () => release(new ReviewModel({ data: [review(3)], links: new Links({}), meta: new Meta({ currentPage: 2, from: 3, lastPage: 2, path: '', perPage: 2, to: 3, total: 4 }) })));
     expect(screen.getByText('Комментарий 3')).toBeTruthy();
     await scrollToEnd();
     expect(getReviews).toHaveBeenCalledTimes(2);

@@ -1,7 +1,7 @@
 import { CatalogModel } from '../../data/models/catalog_model';
 
 /** No products, category 0, no links, no meta. */
-export const EMPTY_RESULTS = new CatalogModel(null, null, null, 0, null, null);
+export const EMPTY_RESULTS = new CatalogModel({ data: null, filterBar: null, filterOptions: null, idCategory: 0 });
 
 /** The search page's results and loading flags. */
 export class SearchState {

@@ -69,14 +69,7 @@ export class SearchViewModel extends StateNotifier<SearchState> {
       if (page === null || request !== this.request) return;
       // The first page's meta stays, so a shown total never changes.
       this.state = this.state.copyWith({
-        products: new CatalogModel(
-          [...(shown.data ?? []), ...(page.data ?? [])],
-          page.links,
-          shown.meta,
-          0,
-          page.filterBar,
-          page.filterOptions,
-        ),
+        products: new CatalogModel({ ...page, data: [...(shown.data ?? []), ...(page.data ?? [])], meta: shown.meta, idCategory: 0 }),
       });
     } catch (error) {
       logger.warn('Loading a further search page failed', error);

@@ -1,33 +1,23 @@
-import { int, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { field, omittable, recordClass, recordReader } from '../../../../core/data/json/record_fields';
+import { int, optional, readJson, text } from '../../../../core/data/json/readers';
 import { RemoteAdapter } from '../../../../core/data/repository/remote_adapter';
 import { remoteAdapterProvider, repositoryProvider } from '../../../../core/data/repository/repository';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 
+const dayFields = {
+  from: field('from', text),
+  to: field('to', text),
+  id: omittable(field('id', optional(int))),
+};
+
 /** The opening hours of one day, as the server writes them ("09:00", "21:00"). */
-export class Day {
+export class Day extends recordClass(dayFields) {
   static readonly storeName = 'days';
 
-  static readonly schema = recordSchema(
-    { from: text, to: text, id: optional(int) },
-    (j) => new Day(j.from, j.to, j.id),
-  );
+  static readonly schema = recordReader(dayFields, (f) => new Day(f));
 
   static fromJson(json: unknown): Day {
     return readJson(Day.schema, json, 'Day');
-  }
-
-  constructor(
-    readonly from: string,
-    readonly to: string,
-    readonly id: number | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { from: this.from, to: this.to, id: this.id };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

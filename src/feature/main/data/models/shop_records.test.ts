@@ -49,8 +49,8 @@ describe('a full shop answer', () => {
     const s = Shop.fromJson(shop);
     expect(s).toMatchObject({ id: 7, title: shop.title, distance: 2.5, long: '27.5476', lat: '53.9087', image: shop.image });
     expect(s.phones).toEqual(shop.phones);
-    expect(s.timetable.monday).toEqual(new Day('10:00', '21:00', 3));
-    expect(s.timetable.saturday).toEqual(new Day('10:00', '22:00', null));
+    expect(s.timetable.monday).toEqual(new Day({ from: '10:00', to: '21:00', id: 3 }));
+    expect(s.timetable.saturday).toEqual(new Day({ from: '10:00', to: '22:00', id: null }));
     expect(s.timetable.sunday).toBeNull();
   });
 
@@ -58,7 +58,7 @@ describe('a full shop answer', () => {
     const s = Shop.fromJson(shop);
     expect(Object.keys(s.toJson())).toEqual(['id', 'title', 'address', 'distance', 'long', 'lat', 'phones', 'timetable', 'image']);
     expect(Object.keys(s.timetable.toJson())).toEqual(['id', 'friday', 'monday', 'sunday', 'tuesday', 'saturday', 'thursday', 'wednesday']);
-    expect(Object.keys(new Day('9', '18').toJson())).toEqual(['from', 'to', 'id']);
+    expect(Object.keys(new Day({ from: '9', to: '18' }).toJson())).toEqual(['from', 'to', 'id']);
   });
 });
 
@@ -73,7 +73,7 @@ describe('minimal answers', () => {
 
   it('a week of Monday to Friday reads with Saturday and Sunday empty', () => {
     const t = Timetable.fromJson(weekdays);
-    expect(t.friday).toEqual(new Day('10:00', '21:00', 3));
+    expect(t.friday).toEqual(new Day({ from: '10:00', to: '21:00', id: 3 }));
     expect([t.id, t.saturday, t.sunday]).toEqual([null, null, null]);
     expect(Timetable.fromJson({})).toEqual(new Timetable({}));
   });
@@ -82,7 +82,7 @@ describe('minimal answers', () => {
     const t = TranslationModel.fromJson({ FOOTER: withKey(footer, 'OK_LINK', undefined), OTHER: { x: 1 } });
     expect(t.footer.okLink).toBeNull();
     expect(t.footer.vkLink).toBe(footer.VK_LINK);
-    expect(TranslationModel.fromJson({ FOOTER: {} }).footer).toEqual(new FooterModel());
+    expect(TranslationModel.fromJson({ FOOTER: {} }).footer).toEqual(new FooterModel({}));
   });
 });
 

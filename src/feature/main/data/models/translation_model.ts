@@ -1,25 +1,20 @@
-import { readJson, recordSchema, type JsonMap } from '../../../../core/data/json/readers';
+import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
+import { readJson } from '../../../../core/data/json/readers';
 import type { StoredType } from '../../../../core/data/repository/stored_type';
 import { FooterModel } from './footer_model';
 
+const translationModelFields = {
+  footer: field('FOOTER', FooterModel.schema),
+};
+
 /** The translations document of the shop; only its footer is used. It has no id. */
-export class TranslationModel {
+export class TranslationModel extends recordClass(translationModelFields) {
   static readonly storeName = 'translationModels';
 
-  static readonly schema = recordSchema({ FOOTER: FooterModel.schema }, (j) => new TranslationModel(j.FOOTER));
+  static readonly schema = recordReader(translationModelFields, (f) => new TranslationModel(f));
 
   static fromJson(json: unknown): TranslationModel {
     return readJson(TranslationModel.schema, json, 'TranslationModel');
-  }
-
-  constructor(readonly footer: FooterModel) {}
-
-  toJson(): JsonMap {
-    return { FOOTER: this.footer };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -11,11 +11,9 @@ import { getGetCertificatesTemplatesUseCase, getStoreCertificateUseCaseProvider 
 import { BuyCertificateView } from './buy_certificate_view';
 import { shortEmail } from './tabs/confirmation_certificates_tab';
 
-const designs = new CertificateTemplateModel(
-  [{ id: 4, previewUrl: 'https://cdn.example/4.png' } as CertificateTemplate, { id: 9, previewUrl: 'https://cdn.example/9.png' } as CertificateTemplate],
-  null,
-  null,
-);
+const designs = new CertificateTemplateModel({
+  data: [{ id: 4, previewUrl: 'https://cdn.example/4.png' } as CertificateTemplate, { id: 9, previewUrl: 'https://cdn.example/9.png' } as CertificateTemplate],
+});
 
 async function showWizard() {
   const store = jest.fn(async () => ({ id: 77 }) as never);

@@ -12,7 +12,7 @@ const texts = appLocalizationsFor('ru');
 
 function templates(...ids: (number | null)[]): CertificateTemplateModel {
   const data = ids.map((id) => ({ id, previewUrl: `https://cdn.example/${id}.png` }) as CertificateTemplate);
-  return new CertificateTemplateModel(data, null, null);
+  return new CertificateTemplateModel({ data });
 }
 
 function setUp({ authorized = false, certificate = { id: 77 } as Partial<Certificate> | null, designs = templates(4, 9) } = {}) {

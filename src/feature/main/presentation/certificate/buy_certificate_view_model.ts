@@ -78,7 +78,7 @@ export class BuyCertificateState implements BuyCertificateFields, Controllers {
   readonly sendTimeController: InputController;
 
   constructor(fields: Partial<BuyCertificateFields> = {}, controllers: Controllers = newControllers()) {
-    this.templates = fields.templates ?? new CertificateTemplateModel([], null, null);
+    this.templates = fields.templates ?? new CertificateTemplateModel({ data: [] });
     this.selectedTemplateId = fields.selectedTemplateId ?? 0;
     this.isLoading = fields.isLoading ?? true;
     this.isLoadingBuy = fields.isLoadingBuy ?? false;

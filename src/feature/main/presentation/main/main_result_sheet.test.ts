@@ -12,7 +12,7 @@ const args = (a: Partial<ResultSheetArgs>): ResultSheetArgs => ({
   name: '',
   ...a,
 });
-const slot = (start: string, end: string) => new TimeSlot(1, start, end);
+const slot = (start: string, end: string) => new TimeSlot({ id: 1, startAt: start, endAt: end });
 
 // A device in another zone (eight hours behind UTC): the sheet must not follow it.
 beforeAll(() => {

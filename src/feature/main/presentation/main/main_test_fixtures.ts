@@ -13,5 +13,5 @@ export function cartWith(lines: readonly { id: number; productId: number; amount
 }
 
 export function banner(id: number, categoryId: number | null, image: string | null = `https://cdn.test/b${id}.jpg`): CategoryModel {
-  return new CategoryModel(id, `Баннер ${id}`, false, image, categoryId, 1, null);
+  return new CategoryModel({ id, title: `Баннер ${id}`, hasChildren: false, image, categoryId, parentId: 1, contentableType: null });
 }

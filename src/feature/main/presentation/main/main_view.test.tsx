@@ -44,7 +44,7 @@ function setUp(a: { token?: string | null; user?: { language?: string | null } |
   const answering = <T,>(answer: T) => ({ execute: jest.fn(async () => answer) });
   const navBar = { init: jest.fn(async () => undefined) };
   const products = { execute: jest.fn(async () => [product(1), product(2, { quantity: 0 })]) };
-  const translations = answering<TranslationModel | null>(new TranslationModel(new FooterModel('https://vk.com/envel', null, null, null, 'https://instagram.com/envel')));
+  const translations = answering<TranslationModel | null>(new TranslationModel({ footer: new FooterModel({ vkLink: 'https://vk.com/envel', instagramLink: 'https://instagram.com/envel' }) }));
   const launch = jest.fn(async () => undefined);
   const viewModel = new MainViewModel(
     answering([banner(1, 30)]),

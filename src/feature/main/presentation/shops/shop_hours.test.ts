@@ -18,12 +18,12 @@ describe('isOpen', () => {
     ['10:30', '20:30', '10:45', true],
     ['10:30', '20:30', '08:00', false],
   ])('%s–%s at %s: %p', (from, to, now, expected) => {
-    expect(isOpen(new Day(from, to), at(now))).toBe(expected);
+    expect(isOpen(new Day({ from, to }), at(now))).toBe(expected);
   });
 
   it.each([
     ['no hours for today', null],
-    ['hours not written HH:mm', new Day('10 утра', '21:00')],
+    ['hours not written HH:mm', new Day({ from: '10 утра', to: '21:00' })],
   ])('is unknown with %s', (_name, day) => {
     expect(isOpen(day, at('12:00'))).toBeNull();
   });

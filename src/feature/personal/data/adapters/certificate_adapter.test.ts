@@ -84,7 +84,7 @@ describe('CertificateAdapter.getMoreCertificates', () => {
     const fallback = await adapter.getMoreCertificates('', 2);
     expect(fallback.data).toEqual([read(certificate(10, { status: 'used' })), read(certificate(9))]);
     expect(fallback.links).toBeNull();
-    expect(fallback.meta).toEqual(new Meta(0, 0, 0, '', 0, 0, 2));
+    expect(fallback.meta).toEqual(Meta.ofStored(2));
     // Marked as stored copies, so a list never takes them for a page of the server.
     expect(fallback.fromStore).toBe(true);
   });

@@ -185,7 +185,7 @@ export class CertificateRemoteAdapter extends RemoteAdapter<Certificate, Certifi
   /** Every stored certificate in key order, with no links and a meta that only counts them. */
   private async storedPage(): Promise<CertificatesModel> {
     const certificates = await this.local.readAll();
-    return new CertificatesModel(certificates, null, new Meta(0, 0, 0, '', 0, 0, certificates.length), true);
+    return new CertificatesModel({ data: certificates, meta: Meta.ofStored(certificates.length), fromStore: true });
   }
 }
 

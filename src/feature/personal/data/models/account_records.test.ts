@@ -138,7 +138,7 @@ describe('User', () => {
 describe('Static', () => {
   it('reads and writes the five keys in order, with its nested records', () => {
     const s = Static.fromJson(staticJson);
-    expect(s.giftLevels.gift2).toEqual(new GiftLevel(120.5));
+    expect(s.giftLevels.gift2).toEqual(new GiftLevel({ sum: 120.5 }));
     expect(s.socialAuthRedirectUrls.google).toBe('https://s.test/g');
     expect(Object.keys(s.toJson())).toEqual(['loyalty_bonus_exchange', 'count_unread_notifications', 'social_auth_redirect_urls', 'loyalty_bonus_discount', 'gift_levels']);
     expect(JSON.parse(JSON.stringify(s))).toEqual(staticJson);
@@ -191,7 +191,7 @@ describe('Terms', () => {
 describe('LoyaltyCardModel', () => {
   it('reads and writes the card and its balance in order', () => {
     const card = LoyaltyCardModel.fromJson(cardJson);
-    expect(card.card).toEqual(new UserCardModel(501, true, '2024-09-03T11:30:12.000000Z', '2024-09-04T10:00:00.000000Z', '2900001042173'));
+    expect(card.card).toEqual(new UserCardModel({ id: 501, isBasic: true, createdAt: '2024-09-03T11:30:12.000000Z', updatedAt: '2024-09-04T10:00:00.000000Z', number: '2900001042173' }));
     expect(Object.keys(card.toJson())).toEqual(Object.keys(cardJson));
     expect(JSON.parse(JSON.stringify(card))).toEqual(cardJson);
   });
@@ -214,7 +214,7 @@ describe('LoyaltyCardModel', () => {
 describe('bonus history', () => {
   it('reads a page and writes "data" then "links"', () => {
     const page = BonusOperationsModel.fromJson({ data: [operation], links });
-    expect(page.data).toEqual([new BonusOperation('15', 'Начисление за заказ № 10482', false, '2026-12-12T14:20:05.000000Z')]);
+    expect(page.data).toEqual([new BonusOperation({ point: '15', whence: 'Начисление за заказ № 10482', isWriteOff: false, createdAt: '2026-12-12T14:20:05.000000Z' })]);
     expect(page.links).toEqual(Links.fromJson(links));
     expect(JSON.parse(JSON.stringify(page))).toEqual({ data: [operation], links });
   });

@@ -154,8 +154,8 @@ describe('a full certificate answer', () => {
     const o = c.orders![0]!;
     expect(o).toMatchObject({ id: 9001, deliveryType: 'europost', comment: null, productsCount: 1 });
     expect(o.address).toEqual(Address.fromJson(address));
-    expect(o.postOffice).toEqual(new EuroPost('17', 'Европочта №17', 27.561, 53.9, office.info, office.created_at, office.updated_at));
-    expect(o.timeSlot).toEqual(new TimeSlot(4, slot.start_at, slot.end_at));
+    expect(o.postOffice).toEqual(new EuroPost({ id: '17', name: 'Европочта №17', lng: 27.561, lat: 53.9, info: office.info, createdAt: office.created_at, updatedAt: office.updated_at }));
+    expect(o.timeSlot).toEqual(new TimeSlot({ id: 4, startAt: slot.start_at, endAt: slot.end_at }));
     expect(o.items![0]!.product.gammaTitle).toBe('Hydra');
   });
 
@@ -204,7 +204,7 @@ describe('minimal answers', () => {
   });
 
   it('a page without links and meta, and one with an empty list, read', () => {
-    expect(CertificatesModel.fromJson({})).toEqual(new CertificatesModel(null, null, null));
+    expect(CertificatesModel.fromJson({})).toEqual(new CertificatesModel({ data: null }));
     const page = CertificatesModel.fromJson({ data: [certificate], links: { next: null }, meta: { current_page: 1, last_page: 1, path: 'p', per_page: 20, total: 1 } });
     expect(page.data).toHaveLength(1);
     expect(page.meta!.total).toBe(1);

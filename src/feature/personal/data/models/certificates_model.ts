@@ -1,31 +1,23 @@
-import { listOf, optional, readJson, recordSchema, type JsonMap } from '../../../../core/data/json/readers';
-import { Links, Meta } from '../../../../core/data/models/meta';
+import { recordClass, recordReader, type FieldsInput } from '../../../../core/data/json/record_fields';
+import { readJson } from '../../../../core/data/json/readers';
+import { pageFields } from '../../../../core/data/models/meta';
 import { Certificate } from './certificate';
 
+const certificatesModelFields = pageFields(Certificate.schema);
+
 /** One page of the user's certificates (not stored). */
-export class CertificatesModel {
-  static readonly schema = recordSchema(
-    { data: optional(listOf(Certificate.schema)), links: optional(Links.schema), meta: optional(Meta.schema) },
-    (j) => new CertificatesModel(j.data, j.links, j.meta),
-  );
+export class CertificatesModel extends recordClass(certificatesModelFields) {
+  static readonly schema = recordReader(certificatesModelFields, (f) => new CertificatesModel(f));
 
   static fromJson(json: unknown): CertificatesModel {
     return readJson(CertificatesModel.schema, json, 'CertificatesModel');
   }
 
-  constructor(
-    readonly data: readonly Certificate[] | null,
-    readonly links: Links | null,
-    readonly meta: Meta | null,
-    /** The device's stored copies, answered because the request failed. */
-    readonly fromStore: boolean = false,
-  ) {}
+  /** The device's stored copies, answered because the request failed; neither read nor written. */
+  readonly fromStore: boolean;
 
-  toJson(): JsonMap {
-    return { data: this.data, links: this.links, meta: this.meta };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
+  constructor(fields: FieldsInput<typeof certificatesModelFields> & { readonly fromStore?: boolean }) {
+    super(fields);
+    this.fromStore = fields.fromStore ?? false;
   }
 }

@@ -1,36 +1,22 @@
 import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
-import { bool, int, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { bool, int, optional, readJson, text } from '../../../../core/data/json/readers';
+
+const userCardModelFields = {
+  id: field('id', int),
+  /** Mixed case on the wire. */
+  isBasic: field('isBasic', optional(bool)),
+  createdAt: field('created_at', text),
+  updatedAt: field('updated_at', text),
+  /** The card number. */
+  number: field('number', text),
+};
 
 /** The user's loyalty card. */
-export class UserCardModel {
-  static readonly schema = recordSchema(
-    { id: int, isBasic: optional(bool), created_at: text, updated_at: text, number: text },
-    (j) => new UserCardModel(j.id, j.isBasic, j.created_at, j.updated_at, j.number),
-  );
+export class UserCardModel extends recordClass(userCardModelFields) {
+  static readonly schema = recordReader(userCardModelFields, (f) => new UserCardModel(f));
 
   static fromJson(json: unknown): UserCardModel {
     return readJson(UserCardModel.schema, json, 'UserCardModel');
-  }
-
-  constructor(
-    /** "id" */
-    readonly id: number,
-    /** "isBasic" (mixed case on the wire) */
-    readonly isBasic: boolean | null,
-    /** "created_at" */
-    readonly createdAt: string,
-    /** "updated_at" */
-    readonly updatedAt: string,
-    /** "number": the card number. */
-    readonly number: string,
-  ) {}
-
-  toJson(): JsonMap {
-    return { id: this.id, isBasic: this.isBasic, created_at: this.createdAt, updated_at: this.updatedAt, number: this.number };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

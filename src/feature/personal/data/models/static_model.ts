@@ -1,23 +1,17 @@
 import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
-import { int, num, optional, readJson, recordSchema, text, type JsonMap } from '../../../../core/data/json/readers';
+import { int, num, optional, readJson, text } from '../../../../core/data/json/readers';
+
+const giftLevelFields = {
+  /** The threshold amount. */
+  sum: field('sum', num),
+};
 
 /** One gift threshold of the loyalty programme. */
-export class GiftLevel {
-  static readonly schema = recordSchema({ sum: num }, (j) => new GiftLevel(j.sum));
+export class GiftLevel extends recordClass(giftLevelFields) {
+  static readonly schema = recordReader(giftLevelFields, (f) => new GiftLevel(f));
 
   static fromJson(json: unknown): GiftLevel {
     return readJson(GiftLevel.schema, json, 'GiftLevel');
-  }
-
-  /** "sum": the threshold amount. */
-  constructor(readonly sum: number) {}
-
-  toJson(): JsonMap {
-    return { sum: this.sum };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -63,7 +63,7 @@ export class CertificatesViewModel extends StateNotifier<CertificatesState> {
       return;
     }
     this.state = this.state.copyWith({
-      certificates: new CertificatesModel([...shown, ...(answer.data ?? [])], answer.links, answer.meta),
+      certificates: new CertificatesModel({ data: [...shown, ...(answer.data ?? [])], links: answer.links, meta: answer.meta }),
       isLoadingCertificatesOnScroll: false,
     });
   }

@@ -19,7 +19,7 @@ export class CertificatesState implements CertificatesStateFields {
   readonly isErrorLoadingOnScroll: boolean;
 
   constructor(f: Partial<CertificatesStateFields> = {}) {
-    this.certificates = f.certificates ?? new CertificatesModel([], null, null);
+    this.certificates = f.certificates ?? new CertificatesModel({ data: [] });
     this.isLoading = f.isLoading ?? true;
     this.isLoadingCertificatesOnScroll = f.isLoadingCertificatesOnScroll ?? false;
     this.isError = f.isError ?? false;

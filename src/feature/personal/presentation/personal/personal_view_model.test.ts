@@ -25,8 +25,8 @@ const settings = Static.fromJson({
   loyalty_bonus_discount: 5,
   gift_levels: { gift1: { sum: 1 }, gift2: { sum: 2 } },
 });
-const op = (point: string, isWriteOff = false) => new BonusOperation(point, 'заказ', isWriteOff, '2026-12-12T14:20:05.000000Z');
-const page = (points: string[], next: string | null = null) => new BonusOperationsModel(points.map((p) => op(p)), new Links(null, null, null, next));
+const op = (point: string, isWriteOff = false) => new BonusOperation({ point, whence: 'заказ', isWriteOff, createdAt: '2026-12-12T14:20:05.000000Z' });
+const page = (points: string[], next: string | null = null) => new BonusOperationsModel({ data: points.map((p) => op(p)), links: new Links({ next }) });
 
 function setUp(overrides: Partial<PersonalDeps> = {}) {
   const deps: PersonalDeps = {

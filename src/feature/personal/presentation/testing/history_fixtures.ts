@@ -47,12 +47,12 @@ export function certificate(id: number, fields: Json = {}): Certificate {
 
 export function certificatePage(ids: number[], current: number, last: number, fromStore = false): CertificatesModel {
   const next = current < last ? `https://shop.test/api/v1/certificates?page=${current + 1}` : null;
-  return new CertificatesModel(
-    ids.map((id) => certificate(id)),
-    new Links(null, null, null, next),
-    new Meta(current, null, last, '', 10, null, 0),
+  return new CertificatesModel({
+    data: ids.map((id) => certificate(id)),
+    links: new Links({ next }),
+    meta: new Meta({ currentPage: current, from: null, lastPage: last, path: '', perPage: 10, to: null, total: 0 }),
     fromStore,
-  );
+  });
 }
 
 export function order(id: number, fields: Json = {}): Delivery {
@@ -77,7 +77,7 @@ export function notification(id: number, fields: Json = {}): NotificationModel {
 }
 
 export function notificationPage(ids: number[], next: string | null = null): Notifications {
-  return new Notifications({ data: ids.map((id) => notification(id)), links: new Links(null, null, null, next) });
+  return new Notifications({ data: ids.map((id) => notification(id)), links: new Links({ next }) });
 }
 
 /** A promise with its settle functions, for answers that arrive out of order. */
