@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { isSignedIn, PreferenceDataSource } from './datasources/preference_data_source';
 import { useNotifierState, useProvider } from './di/react';
-import { resolveSupportedLocale } from './localization/app_localizations_lookup';
+import { loadLanguage, resolveSupportedLocale } from './localization/app_localizations_lookup';
 import { localeProvider } from './localization/locale_notifier';
 import { BottomSheetModalProvider } from './platform/bottom_sheet';
 import { GestureRoot } from './platform/gesture_root';
@@ -39,9 +39,13 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   }, [language]);
 
   useEffect(() => {
-    // The browser fetches page code on demand; fetched ahead, pages still open when the connection drops.
+    // The browser fetches page code and the Belarusian texts on demand; fetched ahead, pages still open and the
+    // language still changes when the connection drops.
     if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(() => void preloadPages(), 0);
+    const timer = setTimeout(() => {
+      void preloadPages();
+      loadLanguage('be').catch(() => undefined);
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
 
