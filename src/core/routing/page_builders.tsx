@@ -3,10 +3,11 @@
 //
 // Where src/core reaches into a feature, and why (nowhere else; the lint's
 // cycle check keeps these one-way):
-// - this file and route_args.ts: the route table opens every feature's pages
-//   and carries a few of their records as route arguments;
+// - this file, pages_on_demand.ts and route_args.ts: the route table opens
+//   every feature's pages and carries a few of their records as route arguments;
 // - widgets/product_item.tsx: the shared product tile shows a ProductModel;
-// - my_app.tsx: the root keeps the personal data alive above the screens;
+// - pages_on_demand.ts, for my_app.tsx: the root keeps the personal data alive
+//   above the screens;
 // - datasources/change_locale_use_case_provider.ts: the language change's use
 //   case stands beside the preference store, over the users repository (the
 //   language holder names its type only).

@@ -43,3 +43,6 @@ export { RegistrationView } from '../../feature/personal/presentation/registrati
 export { SettingsView } from '../../feature/personal/presentation/settings/settings_view';
 export { SubscriptionsView } from '../../feature/personal/presentation/settings/subscriptions_view';
 export { EnvelDarmiqueWebView } from '../widgets/web_view';
+
+// Not a page: the personal data the root keeps alive, whose code only the cabinet's pages share.
+export { personalInfoTabStateStateNotifierProvider } from '../../feature/personal/presentation/personal_info/personal_info_tab_view_model';
