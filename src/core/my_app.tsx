@@ -26,7 +26,7 @@ import { toastConfig } from './widgets/toast';
  * The personal data the root keeps alive above the screens that show it. Its code comes with the pages loaded on
  * demand (the same chunk in the browser build, so the first screen's scripts do not carry the cabinet).
  */
-const personalDataProvider = () =>
+const loadPersonalDataProvider = () =>
   import('./routing/pages_on_demand').then((pages) => pages.personalInfoTabStateStateNotifierProvider);
 
 /**
@@ -61,7 +61,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   useEffect(() => {
     let release: (() => void) | undefined;
     let unmounted = false;
-    personalDataProvider()
+    loadPersonalDataProvider()
       .then((personalData) => {
         if (!unmounted) release = container.hold(personalData);
       })
@@ -80,7 +80,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
     void runPostFrameTask({
       restoreLanguage: () => localeNotifier.onAppStart(),
       isSignedIn: async () => isSignedIn(await PreferenceDataSource.instance.getAuthToken()),
-      loadPersonalData: async () => container.read(await personalDataProvider()).init(),
+      loadPersonalData: async () => container.read(await loadPersonalDataProvider()).init(),
       push,
       openAppPushNotificationsHandler: (m) => manager.openAppPushNotificationsHandler(m),
       foregroundPushNotificationHandler: (m) => manager.foregroundPushNotificationHandler(m),
