@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { isSignedIn, PreferenceDataSource } from './datasources/preference_data_source';
-import { useNotifierState, useProvider } from './di/react';
-import { resolveSupportedLocale } from './localization/app_localizations_lookup';
+import { useContainer, useNotifierState, useProvider } from './di/react';
+import { loadLanguage, resolveSupportedLocale } from './localization/app_localizations_lookup';
 import { localeProvider } from './localization/locale_notifier';
 import { BottomSheetModalProvider } from './platform/bottom_sheet';
 import { GestureRoot } from './platform/gesture_root';
@@ -16,11 +16,18 @@ import { preloadPages } from './routing/lazy_page';
 import { runPostFrameTask } from './startup/post_frame_task';
 import { montserratFonts } from './themes/fonts';
 import { MainTheme } from './themes/main_theme';
+import { logger } from './utils/logger';
 import { NotificationsManager } from './utils/managers/notifications_manager';
 import { listenToWebPushLinks } from './utils/managers/web_push_links';
 import { SnackBarHostView } from './widgets/snackbar';
 import { toastConfig } from './widgets/toast';
-import { personalInfoTabStateStateNotifierProvider } from '../feature/personal/presentation/personal_info/personal_info_tab_view_model';
+
+/**
+ * The personal data the root keeps alive above the screens that show it. Its code comes with the pages loaded on
+ * demand (the same chunk in the browser build, so the first screen's scripts do not carry the cabinet).
+ */
+const loadPersonalDataProvider = () =>
+  import('./routing/pages_on_demand').then((pages) => pages.personalInfoTabStateStateNotifierProvider);
 
 /**
  * The application root. Portrait only (fixed in app.json). It redraws in the
@@ -29,8 +36,7 @@ import { personalInfoTabStateStateNotifierProvider } from '../feature/personal/p
 export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   const localeNotifier = useProvider(localeProvider);
   const locale = useNotifierState(localeNotifier);
-  // Watched from the root so the personal data outlives the screens that show it.
-  const personalInfo = useProvider(personalInfoTabStateStateNotifierProvider);
+  const container = useContainer();
   useFonts(montserratFonts);
 
   const language = resolveSupportedLocale(locale);
@@ -39,13 +45,32 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   }, [language]);
 
   useEffect(() => {
-    // The browser fetches page code on demand; fetched ahead, pages still open when the connection drops.
+    // The browser fetches page code and the Belarusian texts on demand; fetched ahead, pages still open and the
+    // language still changes when the connection drops.
     if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(() => void preloadPages(), 0);
+    const timer = setTimeout(() => {
+      void preloadPages();
+      loadLanguage('be').catch(() => undefined);
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => listenToWebPushLinks(), []);
+
+  // Held from the root so the personal data outlives the screens that show it.
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    let unmounted = false;
+    loadPersonalDataProvider()
+      .then((personalData) => {
+        if (!unmounted) release = container.hold(personalData);
+      })
+      .catch((error: unknown) => logger.warn('Personal data code failed to load', error));
+    return () => {
+      unmounted = true;
+      release?.();
+    };
+  }, [container]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -55,13 +80,13 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
     void runPostFrameTask({
       restoreLanguage: () => localeNotifier.onAppStart(),
       isSignedIn: async () => isSignedIn(await PreferenceDataSource.instance.getAuthToken()),
-      loadPersonalData: () => personalInfo.init(),
+      loadPersonalData: async () => container.read(await loadPersonalDataProvider()).init(),
       push,
       openAppPushNotificationsHandler: (m) => manager.openAppPushNotificationsHandler(m),
       foregroundPushNotificationHandler: (m) => manager.foregroundPushNotificationHandler(m),
       pushEnabled,
     });
-  }, [localeNotifier, personalInfo, pushEnabled]);
+  }, [container, localeNotifier, pushEnabled]);
 
   return (
     <GestureRoot style={styles.fill}>

@@ -1,50 +1,47 @@
 import {
   type CertificateMessages,
-  certificateMessagesBe,
   certificateMessagesRu,
 } from './messages/certificate_messages';
-import { type AccountMessages, accountMessagesBe, accountMessagesRu } from './messages/account_messages';
-import { type AuthMessages, authMessagesBe, authMessagesRu } from './messages/auth_messages';
-import { type CommonMessages, commonMessagesBe, commonMessagesRu } from './messages/common_messages';
+import { type AccountMessages, accountMessagesRu } from './messages/account_messages';
+import { type AuthMessages, authMessagesRu } from './messages/auth_messages';
+import { type CommonMessages, commonMessagesRu } from './messages/common_messages';
 import {
   type NavigationMessages,
-  navigationMessagesBe,
   navigationMessagesRu,
 } from './messages/navigation_messages';
 import {
   type SharedWidgetsMessages,
-  sharedWidgetsMessagesBe,
   sharedWidgetsMessagesRu,
 } from './messages/shared_widgets_messages';
-import { type InputMessages, inputMessagesBe, inputMessagesRu } from './messages/input_messages';
-import { type LabelMessages, labelMessagesBe, labelMessagesRu } from './messages/label_messages';
+import { type InputMessages, inputMessagesRu } from './messages/input_messages';
+import { type LabelMessages, labelMessagesRu } from './messages/label_messages';
 import {
   type ProductCardMessages,
-  productCardMessagesBe,
   productCardMessagesRu,
 } from './messages/product_card_messages';
-import { type CategorySearchMessages, categorySearchMessagesBe, categorySearchMessagesRu } from './messages/category_search_messages';
-import { type ReviewMessages, reviewMessagesBe, reviewMessagesRu } from './messages/review_messages';
-import { type ProductPageMessages, productPageMessagesBe, productPageMessagesRu } from './messages/product_page_messages';
-import { type ShopsFavoriteMessages, shopsFavoriteMessagesBe, shopsFavoriteMessagesRu } from './messages/shops_favorite_messages';
+import { type CategorySearchMessages, categorySearchMessagesRu } from './messages/category_search_messages';
+import { type ReviewMessages, reviewMessagesRu } from './messages/review_messages';
+import { type ProductPageMessages, productPageMessagesRu } from './messages/product_page_messages';
+import { type ShopsFavoriteMessages, shopsFavoriteMessagesRu } from './messages/shops_favorite_messages';
 import {
   type CertificatePurchaseMessages,
-  certificatePurchaseMessagesBe,
   certificatePurchaseMessagesRu,
 } from './messages/certificate_purchase_messages';
-import { type HomeMessages, homeMessagesBe, homeMessagesRu } from './messages/home_messages';
-import { type ProductListMessages, productListMessagesBe, productListMessagesRu } from './messages/product_list_messages';
-import { type ShellMessages, shellMessagesBe, shellMessagesRu } from './messages/shell_messages';
-import { type CabinetMessages, cabinetMessagesBe, cabinetMessagesRu } from './messages/cabinet_messages';
-import { type HistoryMessages, historyMessagesBe, historyMessagesRu } from './messages/history_messages';
-import { type CartMessages, cartMessagesBe, cartMessagesRu } from './messages/cart_messages';
-import { type CheckoutMessages, checkoutMessagesBe, checkoutMessagesRu } from './messages/checkout_messages';
+import { type HomeMessages, homeMessagesRu } from './messages/home_messages';
+import { type ProductListMessages, productListMessagesRu } from './messages/product_list_messages';
+import { type ShellMessages, shellMessagesRu } from './messages/shell_messages';
+import { type CabinetMessages, cabinetMessagesRu } from './messages/cabinet_messages';
+import { type HistoryMessages, historyMessagesRu } from './messages/history_messages';
+import { type CartMessages, cartMessagesRu } from './messages/cart_messages';
+import { type CheckoutMessages, checkoutMessagesRu } from './messages/checkout_messages';
 
 /**
- * Every text of the app. Each screen area keeps its texts in its own file under
- * messages/: an interface plus one Russian and one Belarusian object typed by it.
- * Add the area's interface here and spread its two objects below; a text or an
- * area missing in either language then fails to compile.
+ * Every text of the app. Each screen area keeps its texts under messages/: its
+ * interface and Russian object in one file, its Belarusian object in the same
+ * name with "_be" (app_localizations_be.ts gathers those, apart, so the browser
+ * build fetches them only for a shopper who reads Belarusian). Add the area's
+ * interface here and spread its two objects into the two catalogues; a text or
+ * an area missing in either language then fails to compile.
  */
 export interface Messages
   extends ShopsFavoriteMessages,
@@ -98,33 +95,9 @@ const ruTexts: Messages = {
   ...checkoutMessagesRu,
 };
 
-const beTexts: Messages = {
-  ...shopsFavoriteMessagesBe,
-  ...productPageMessagesBe,
-  ...homeMessagesBe,
-  ...accountMessagesBe,
-  ...authMessagesBe,
-  ...commonMessagesBe,
-  ...sharedWidgetsMessagesBe,
-  ...navigationMessagesBe,
-  ...shellMessagesBe,
-  ...certificateMessagesBe,
-  ...certificatePurchaseMessagesBe,
-  ...labelMessagesBe,
-  ...inputMessagesBe,
-  ...productCardMessagesBe,
-  ...categorySearchMessagesBe,
-  ...reviewMessagesBe,
-  ...productListMessagesBe,
-  ...cabinetMessagesBe,
-  ...historyMessagesBe,
-  ...cartMessagesBe,
-  ...checkoutMessagesBe,
-};
+export type CatalogueClass = new () => AppLocalizations;
 
-type CatalogueClass = new () => AppLocalizations;
-
-function catalogueClass(localeName: string, texts: Messages): CatalogueClass {
+export function catalogueClass(localeName: string, texts: Messages): CatalogueClass {
   return class {
     readonly localeName = localeName;
     constructor() {
@@ -135,4 +108,3 @@ function catalogueClass(localeName: string, texts: Messages): CatalogueClass {
 
 export const AppLocalizationsRu = catalogueClass('ru', ruTexts);
 
-export const AppLocalizationsBe = catalogueClass('be', beTexts);

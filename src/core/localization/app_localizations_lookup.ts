@@ -1,15 +1,21 @@
-import { type AppLocalizations, AppLocalizationsBe, AppLocalizationsRu } from './app_localizations';
+import { type AppLocalizations, AppLocalizationsRu } from './app_localizations';
+import { belarusianCatalogue, loadBelarusianCatalogue } from './belarusian_catalogue';
 
 /** The language code of a locale given as "be", "be-BY" or "ru_RU". */
 export function languageCodeOf(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
 }
 
-/** A new catalogue for the locale's language; the country is ignored. */
+/**
+ * A new catalogue for the locale's language; the country is ignored. Belarusian texts not yet fetched (the browser
+ * fetches them on demand, see loadLanguage) give the Russian catalogue meanwhile.
+ */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   switch (languageCodeOf(locale)) {
-    case 'be':
-      return new AppLocalizationsBe();
+    case 'be': {
+      const Belarusian = belarusianCatalogue();
+      return Belarusian ? new Belarusian() : new AppLocalizationsRu();
+    }
     case 'ru':
       return new AppLocalizationsRu();
   }
@@ -18,6 +24,11 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
       'This is likely an issue with the localizations generation tool. ' +
       'Please report this problem together with the configuration of the message catalogue generator.',
   );
+}
+
+/** Makes the texts of the locale's language available to lookupAppLocalizations; rejects when they cannot arrive. */
+export async function loadLanguage(locale: string): Promise<void> {
+  if (resolveSupportedLocale(locale) === 'be') await loadBelarusianCatalogue();
 }
 
 export type SupportedLanguage = 'ru' | 'be';

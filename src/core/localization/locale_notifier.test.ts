@@ -6,6 +6,7 @@ import type { ChangeLocaleUseCase } from '../../feature/personal/domain/use_case
 import { getChangeLocaleUseCaseProvider } from '../datasources/change_locale_use_case_provider';
 import { PreferenceDataSource, preferenceDataSourceProvider } from '../datasources/preference_data_source';
 import { ProviderContainer } from '../di';
+import * as belarusian from './belarusian_catalogue';
 import { localeProvider } from './locale_notifier';
 
 const member = new User({
@@ -144,5 +145,35 @@ describe('LocaleNotifier.changeLanguage of a guest', () => {
     await notifier.changeLanguage('be');
     expect(useCase.execute).not.toHaveBeenCalled();
     expect(notifier.state).toBe('be');
+  });
+});
+
+describe('LocaleNotifier when the Belarusian texts cannot arrive', () => {
+  const failLoad = () => jest.spyOn(belarusian, 'loadBelarusianCatalogue').mockRejectedValue(new Error('offline'));
+
+  it('restores Russian for this start, keeping the saved choice', async () => {
+    await AsyncStorage.setItem('locale', 'be');
+    failLoad();
+    const { container, prefs } = setUp();
+    const notifier = container.read(localeProvider);
+    await settle();
+    expect(notifier.state).toBe('ru');
+    await expect(prefs.getLocale()).resolves.toBe('be');
+  });
+
+  it.each([
+    ['a signed-in user', 'member-token'],
+    ['a guest', undefined],
+  ])('leaves %s in the saved language, asking the server nothing', async (_case, token) => {
+    if (token) await SecureStore.setItemAsync('token', token);
+    await AsyncStorage.setItem('locale', 'ru');
+    const { container, useCase, prefs } = setUp();
+    const notifier = container.read(localeProvider);
+    await settle();
+    failLoad();
+    await notifier.changeLanguage('be');
+    expect(useCase.execute).not.toHaveBeenCalled();
+    expect(notifier.state).toBe('ru');
+    await expect(prefs.getLocale()).resolves.toBe('ru');
   });
 });

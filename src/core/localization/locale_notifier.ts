@@ -2,6 +2,7 @@ import type { ChangeLocaleUseCase } from '../../feature/personal/domain/use_case
 import { getChangeLocaleUseCaseProvider } from '../datasources/change_locale_use_case_provider';
 import { isSignedIn, preferenceDataSourceProvider, type PreferenceDataSource } from '../datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../di';
+import { loadLanguage } from './app_localizations_lookup';
 import { logger } from '../utils/logger';
 
 export const DEFAULT_LOCALE = 'ru';
@@ -24,6 +25,14 @@ export class LocaleNotifier extends StateNotifier<string> {
   /** Changes the language on the server first, then here; a refused code or a failed call restores the saved one. */
   async changeLanguage(code: string): Promise<void> {
     if (!CHANGEABLE_LOCALES.includes(code)) {
+      await this.restoreSaved();
+      return;
+    }
+    // The new language's texts come first: a language that cannot be shown is not changed to, here or on the server.
+    try {
+      await loadLanguage(code);
+    } catch (error) {
+      logger.warn('Language texts failed to load', error);
       await this.restoreSaved();
       return;
     }
@@ -60,12 +69,24 @@ export class LocaleNotifier extends StateNotifier<string> {
   }
 
   private async restoreSaved(): Promise<void> {
+    let saved: string;
     try {
-      this.state = (await this.preferenceDataSource.getLocale()) ?? DEFAULT_LOCALE;
+      saved = (await this.preferenceDataSource.getLocale()) ?? DEFAULT_LOCALE;
     } catch (error) {
       logger.warn('Language restore failed', error);
       this.state = DEFAULT_LOCALE;
+      return;
     }
+    // The saved language shows once its texts are at hand; texts that cannot arrive leave Russian shown this time,
+    // the saved choice kept for the next start.
+    try {
+      await loadLanguage(saved);
+    } catch (error) {
+      logger.warn('Language texts failed to load', error);
+      this.state = DEFAULT_LOCALE;
+      return;
+    }
+    this.state = saved;
   }
 }
 

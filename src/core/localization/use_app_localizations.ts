@@ -11,7 +11,8 @@ export function appLocalizationsFor(locale: string): AppLocalizations {
   let catalogue = catalogues.get(language);
   if (!catalogue) {
     catalogue = lookupAppLocalizations(language);
-    catalogues.set(language, catalogue);
+    // A stand-in for texts still on their way is not kept: the real ones are taken once they arrive.
+    if (catalogue.localeName === language) catalogues.set(language, catalogue);
   }
   return catalogue;
 }

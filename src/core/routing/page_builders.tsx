@@ -3,10 +3,11 @@
 //
 // Where src/core reaches into a feature, and why (nowhere else; the lint's
 // cycle check keeps these one-way):
-// - this file and route_args.ts: the route table opens every feature's pages
-//   and carries a few of their records as route arguments;
+// - this file, pages_on_demand.ts and route_args.ts: the route table opens
+//   every feature's pages and carries a few of their records as route arguments;
 // - widgets/product_item.tsx: the shared product tile shows a ProductModel;
-// - my_app.tsx: the root keeps the personal data alive above the screens;
+// - pages_on_demand.ts, for my_app.tsx: the root keeps the personal data alive
+//   above the screens;
 // - datasources/change_locale_use_case_provider.ts: the language change's use
 //   case stands beside the preference store, over the users repository (the
 //   language holder names its type only).
@@ -22,50 +23,52 @@ import { lazyPage } from './lazy_page';
 import { recordOf, type ScreenParams } from './route_params';
 import type { ArgsOf, RouteName } from './route_table';
 
-// Pages off the first screen's path load when first shown.
-const CartView = lazyPage(() => import('../../feature/cart/presentation/cart/cart_view'), 'CartView');
-const MapSample = lazyPage(() => import('../../feature/cart/presentation/map/map_view'), 'MapSample');
-const OrderView = lazyPage(() => import('../../feature/cart/presentation/order/order_view'), 'OrderView');
-const PaymentView = lazyPage(() => import('../../feature/cart/presentation/payment_view'), 'PaymentView');
-const PhoneApproveView = lazyPage(() => import('../../feature/cart/presentation/phove_approve/phone_approve_view'), 'PhoneApproveView');
-const OrderSmsView = lazyPage(() => import('../../feature/cart/presentation/phove_approve/sms_view'), 'OrderSmsView');
-const CatalogViewPage = lazyPage(() => import('../../feature/catalog/presentation/catalog/catalog_view'), 'CatalogView');
-const CategoryView = lazyPage(() => import('../../feature/catalog/presentation/category/category_view'), 'CategoryView');
-const FilterOptionsView = lazyPage(() => import('../../feature/catalog/presentation/filter/filter_options_view'), 'FilterOptionsView');
-const FilterView = lazyPage(() => import('../../feature/catalog/presentation/filter/filter_view'), 'FilterView');
-const NotPublishedItem = lazyPage(() => import('../../feature/catalog/presentation/product/not_published_item'), 'NotPublishedItem');
-const ProductView = lazyPage(() => import('../../feature/catalog/presentation/product/product_view'), 'ProductView');
-const SearchView = lazyPage(() => import('../../feature/catalog/presentation/search/search_view'), 'SearchView');
-const FavoriteView = lazyPage(() => import('../../feature/favorite/presentation/favorite_view'), 'FavoriteView');
-const BuyCertificateView = lazyPage(() => import('../../feature/main/presentation/certificate/buy_certificate_view'), 'BuyCertificateView');
-const CertificateOnboarding = lazyPage(() => import('../../feature/main/presentation/certificate/certificate_onboarding'), 'CertificateOnboarding');
-const CertificatePaymentView = lazyPage(() => import('../../feature/main/presentation/certificate/certificate_payment_view'), 'CertificatePaymentView');
-const AdditionalInfoTab = lazyPage(() => import('../../feature/main/presentation/certificate/tabs/additional_info_tab'), 'AdditionalInfoTab');
-const ConfirmationCertificatesTab = lazyPage(() => import('../../feature/main/presentation/certificate/tabs/confirmation_certificates_tab'), 'ConfirmationCertificatesTab');
-const DesignTab = lazyPage(() => import('../../feature/main/presentation/certificate/tabs/design_tab'), 'DesignTab');
-const ShopsView = lazyPage(() => import('../../feature/main/presentation/shops/shops_view'), 'ShopsView');
-const AddressViewPage = lazyPage(() => import('../../feature/personal/presentation/address/address_view'), 'AddressView');
-const AuthView = lazyPage(() => import('../../feature/personal/presentation/auth/auth_view'), 'AuthView');
-const OAuthScreen = lazyPage(() => import('../../feature/personal/presentation/auth/o_auth_screen'), 'OAuthScreen');
-const AddBonusCardView = lazyPage(() => import('../../feature/personal/presentation/bonus/add_bonus_card_view'), 'AddBonusCardView');
-const BonusHistoryView = lazyPage(() => import('../../feature/personal/presentation/bonus/bonus_history_view'), 'BonusHistoryView');
-const MyCertificatesView = lazyPage(() => import('../../feature/personal/presentation/certificates/certificates_view'), 'MyCertificatesView');
-const ChangePasswordView = lazyPage(() => import('../../feature/personal/presentation/change_password/change_password_view'), 'ChangePasswordView');
-const DeliveryViewPage = lazyPage(() => import('../../feature/personal/presentation/deliveries/delivery'), 'DeliveryView');
-const MyDeliveriesView = lazyPage(() => import('../../feature/personal/presentation/deliveries/my_deliveries'), 'MyDeliveriesView');
-const ForgotPasswordView = lazyPage(() => import('../../feature/personal/presentation/forgot_password/forgot_password_view'), 'ForgotPasswordView');
-const RepeatEmailView = lazyPage(() => import('../../feature/personal/presentation/forgot_password/repeat_email_view'), 'RepeatEmailView');
-const NotificationListView = lazyPage(() => import('../../feature/personal/presentation/notification/notification_list_view'), 'NotificationListView');
-const NotificationViewPage = lazyPage(() => import('../../feature/personal/presentation/notification/notification_view'), 'NotificationViewPage');
-const PersonalView = lazyPage(() => import('../../feature/personal/presentation/personal/personal_view'), 'PersonalView');
-const PersonalInfoView = lazyPage(() => import('../../feature/personal/presentation/personal_info/personal_info_view'), 'PersonalInfoView');
-const RegistrationDetailsView = lazyPage(() => import('../../feature/personal/presentation/registration/registration_details_view'), 'RegistrationDetailsView');
-const RegistrationPhoneApproveView = lazyPage(() => import('../../feature/personal/presentation/registration/registration_phone_approve_view'), 'RegistrationPhoneApproveView');
-const RegistrationSmsView = lazyPage(() => import('../../feature/personal/presentation/registration/registration_sms_view'), 'RegistrationSmsView');
-const RegistrationView = lazyPage(() => import('../../feature/personal/presentation/registration/registration_view'), 'RegistrationView');
-const SettingsView = lazyPage(() => import('../../feature/personal/presentation/settings/settings_view'), 'SettingsView');
-const SubscriptionsView = lazyPage(() => import('../../feature/personal/presentation/settings/subscriptions_view'), 'SubscriptionsView');
-const EnvelDarmiqueWebView = lazyPage(() => import('../widgets/web_view'), 'EnvelDarmiqueWebView');
+// Pages off the first screen's path load when first shown, all in one chunk: the browser build loads up front,
+// with the first screen, whatever two chunks share, and these pages share most of their forms and widgets.
+const loadPages = () => import('./pages_on_demand');
+const CartView = lazyPage(loadPages, 'CartView');
+const MapSample = lazyPage(loadPages, 'MapSample');
+const OrderView = lazyPage(loadPages, 'OrderView');
+const PaymentView = lazyPage(loadPages, 'PaymentView');
+const PhoneApproveView = lazyPage(loadPages, 'PhoneApproveView');
+const OrderSmsView = lazyPage(loadPages, 'OrderSmsView');
+const CatalogViewPage = lazyPage(loadPages, 'CatalogView');
+const CategoryView = lazyPage(loadPages, 'CategoryView');
+const FilterOptionsView = lazyPage(loadPages, 'FilterOptionsView');
+const FilterView = lazyPage(loadPages, 'FilterView');
+const NotPublishedItem = lazyPage(loadPages, 'NotPublishedItem');
+const ProductView = lazyPage(loadPages, 'ProductView');
+const SearchView = lazyPage(loadPages, 'SearchView');
+const FavoriteView = lazyPage(loadPages, 'FavoriteView');
+const BuyCertificateView = lazyPage(loadPages, 'BuyCertificateView');
+const CertificateOnboarding = lazyPage(loadPages, 'CertificateOnboarding');
+const CertificatePaymentView = lazyPage(loadPages, 'CertificatePaymentView');
+const AdditionalInfoTab = lazyPage(loadPages, 'AdditionalInfoTab');
+const ConfirmationCertificatesTab = lazyPage(loadPages, 'ConfirmationCertificatesTab');
+const DesignTab = lazyPage(loadPages, 'DesignTab');
+const ShopsView = lazyPage(loadPages, 'ShopsView');
+const AddressViewPage = lazyPage(loadPages, 'AddressView');
+const AuthView = lazyPage(loadPages, 'AuthView');
+const OAuthScreen = lazyPage(loadPages, 'OAuthScreen');
+const AddBonusCardView = lazyPage(loadPages, 'AddBonusCardView');
+const BonusHistoryView = lazyPage(loadPages, 'BonusHistoryView');
+const MyCertificatesView = lazyPage(loadPages, 'MyCertificatesView');
+const ChangePasswordView = lazyPage(loadPages, 'ChangePasswordView');
+const DeliveryViewPage = lazyPage(loadPages, 'DeliveryView');
+const MyDeliveriesView = lazyPage(loadPages, 'MyDeliveriesView');
+const ForgotPasswordView = lazyPage(loadPages, 'ForgotPasswordView');
+const RepeatEmailView = lazyPage(loadPages, 'RepeatEmailView');
+const NotificationListView = lazyPage(loadPages, 'NotificationListView');
+const NotificationViewPage = lazyPage(loadPages, 'NotificationViewPage');
+const PersonalView = lazyPage(loadPages, 'PersonalView');
+const PersonalInfoView = lazyPage(loadPages, 'PersonalInfoView');
+const RegistrationDetailsView = lazyPage(loadPages, 'RegistrationDetailsView');
+const RegistrationPhoneApproveView = lazyPage(loadPages, 'RegistrationPhoneApproveView');
+const RegistrationSmsView = lazyPage(loadPages, 'RegistrationSmsView');
+const RegistrationView = lazyPage(loadPages, 'RegistrationView');
+const SettingsView = lazyPage(loadPages, 'SettingsView');
+const SubscriptionsView = lazyPage(loadPages, 'SubscriptionsView');
+const EnvelDarmiqueWebView = lazyPage(loadPages, 'EnvelDarmiqueWebView');
 
 export type PageBuilders = { readonly [N in RouteName]: (args: ArgsOf<N>, nested: ReactNode) => ReactElement };
 

@@ -7,7 +7,3 @@ export interface AccountMessages {
 export const accountMessagesRu: AccountMessages = {
   accountDeleted: 'Аккаунт удалён',
 };
-
-export const accountMessagesBe: AccountMessages = {
-  accountDeleted: 'Акаўнт выдалены',
-};

@@ -19,11 +19,3 @@ export const categorySearchMessagesRu: CategorySearchMessages = {
   searchCancel: 'Отменить',
   searchNoResults: 'Поиск не дал результатов',
 };
-
-export const categorySearchMessagesBe: CategorySearchMessages = {
-  categoryTitle: 'Каталог',
-  categorySeeAll: 'Паглядзець усё',
-  searchHint: 'Пошук у каталогу',
-  searchCancel: 'Адмяніць',
-  searchNoResults: 'Пошук не даў вынікаў',
-};

@@ -7,7 +7,3 @@ export interface CertificateMessages {
 export const certificateMessagesRu: CertificateMessages = {
   certificateActivationError: 'Ошибка активации сертификата',
 };
-
-export const certificateMessagesBe: CertificateMessages = {
-  certificateActivationError: 'Памылка актывацыі сертыфіката',
-};

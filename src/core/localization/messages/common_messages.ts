@@ -8,8 +8,3 @@ export const commonMessagesRu: CommonMessages = {
   appTitle: 'Envel Darmique',
   loading: 'Загрузка…',
 };
-
-export const commonMessagesBe: CommonMessages = {
-  appTitle: 'Envel Darmique',
-  loading: 'Загрузка…',
-};

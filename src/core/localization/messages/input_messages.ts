@@ -10,9 +10,3 @@ export const inputMessagesRu: InputMessages = {
   inputInvalidValue: 'Введены недопустимые значения',
   inputShortPassword: 'Пароль должен содержать минимум 6 символов!',
 };
-
-export const inputMessagesBe: InputMessages = {
-  inputEmptyField: 'Поле не запоўнена',
-  inputInvalidValue: 'Уведзены недапушчальныя значэнні',
-  inputShortPassword: 'Пароль павінен утрымоўваць мінімум 6 сімвалаў!',
-};

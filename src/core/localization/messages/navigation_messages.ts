@@ -10,8 +10,3 @@ export const navigationMessagesRu: NavigationMessages = {
   navigationBack: 'Назад',
   infoBottomSheetDefaultButton: 'Понятно',
 };
-
-export const navigationMessagesBe: NavigationMessages = {
-  navigationBack: 'Назад',
-  infoBottomSheetDefaultButton: 'Зразумела',
-};

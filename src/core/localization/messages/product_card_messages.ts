@@ -13,10 +13,3 @@ export const productCardMessagesRu: ProductCardMessages = {
   productCardNew: 'Новинка',
   productCardBestseller: 'Бестселлер',
 };
-
-export const productCardMessagesBe: ProductCardMessages = {
-  productCardToCart: 'У кошык',
-  productCardUnavailable: 'Недаступны',
-  productCardNew: 'Навінка',
-  productCardBestseller: 'Бэстсэлер',
-};

@@ -48,27 +48,3 @@ export const productPageMessagesRu: ProductPageMessages = {
   productPageNotFound: 'Не удалось найти продукт',
   productPageUnpublished: 'Снят с публикации',
 };
-
-export const productPageMessagesBe: ProductPageMessages = {
-  productPageCode: 'Код прадукта: ',
-  productPagePoints: ' баллов за покупку',
-  productPagePointsTooltip: 'Залічэнне балаў за пакупку\nздзяйсняецца на працягу 48 гадзін\nпасля атрымання аплаты па замове',
-  productPageReviews: 'Водгукі',
-  productPageDescription: 'Апісанне',
-  productPageAdvise: 'Рады па ўжыванні',
-  productPageIngredients: 'Інгрэдыенты',
-  productPageAdditional: 'Дадатковая інфармацыя',
-  productPageShape: 'Фармат',
-  productPageImporter: 'Імпарцёр',
-  productPageManufacturer: 'Вытворца',
-  productPageNew: 'Навінка',
-  productPageBestseller: 'Бэстсэлер',
-  productPageExceptionalTooltip: 'Не ўлічваюцца ў суме пакупкі\nдля атрымання падарунка',
-  productPageFixPriceTooltip: 'Тавар з фіксаваным коштам',
-  productPageInCart: 'Ужо ў кошыку',
-  productPagePieces: ' шт',
-  productPageOutOfStock: 'Не ў наяўнасці',
-  productPageToCart: 'У кошык',
-  productPageNotFound: 'Не атрымалася знайсці прадукт',
-  productPageUnpublished: 'Зняты з публікацыі',
-};

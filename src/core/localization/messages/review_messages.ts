@@ -35,21 +35,3 @@ export const reviewMessagesRu: ReviewMessages = {
   reviewFormKeepOpen: 'Не закрывать',
   reviewFormClose: 'Закрыть',
 };
-
-export const reviewMessagesBe: ReviewMessages = {
-  reviewsTitle: 'Водгукі',
-  reviewsWordOne: 'водгук',
-  reviewsWordFew: 'водгуку',
-  reviewsWordMany: 'водгукаў',
-  reviewsLeaveReview: 'Пакінуць водгук',
-  reviewsEmpty: 'У тавара няма водгукаў',
-  reviewsOnlyAuthorized: 'Толькі аўтарызаваныя карыстачы\nмогуць пакідаць водгукі',
-  reviewsSignIn: 'Аўтарызавацца',
-  reviewFormTitleField: 'Загаловак',
-  reviewFormReviewField: 'Ваш водгук',
-  reviewFormSend: 'Даслаць',
-  reviewFormModeration: 'Водгук будзе бачны астатнім пакупнікам пасля праходжання мадэрацыі',
-  reviewFormCloseQuestion: 'Пасля зачынення ўведзеныя дадзеныя будуць выдаленыя, зачыніць акно?',
-  reviewFormKeepOpen: 'Не зачыняць',
-  reviewFormClose: 'Закрыць',
-};

@@ -29,19 +29,3 @@ export const sharedWidgetsMessagesRu: SharedWidgetsMessages = {
   pickerConfirm: 'Выбрать',
   pickerToday: 'Сегодня',
 };
-
-export const sharedWidgetsMessagesBe: SharedWidgetsMessages = {
-  offlinePageMessage: 'Адсутнічае падлучэнне да інтэрнэту',
-  offlinePageRetry: 'Паўтарыць',
-  errorPageTitle: 'Вядуцца тэхнічныя працы',
-  errorPageText: 'Паспрабуйце запусціць прыкладанне пазней',
-  unknownErrorPageTitle: 'Нешта пайшло не так',
-  unknownErrorPageText: 'Адбылася непрадбачаная памылка',
-  unknownErrorPageToMain: 'На галоўную',
-  // The same Russian text in both languages.
-  imageErrorText: 'Не удалось загрузить изображене',
-  pickerChooseDate: 'Абярыце дату',
-  pickerChooseTime: 'Абярыце час',
-  pickerConfirm: 'Выбраць',
-  pickerToday: 'Сёння',
-};

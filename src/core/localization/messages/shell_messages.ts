@@ -16,12 +16,3 @@ export const shellMessagesRu: ShellMessages = {
   tabCart: 'Корзина',
   tabPersonal: 'Личный кабинет',
 };
-
-export const shellMessagesBe: ShellMessages = {
-  noInternetConnection: 'Адсутнічае падлучэнне да інтэрнэту',
-  tabHome: 'Галоўная',
-  tabCatalog: 'Каталог',
-  tabFavorites: 'Абранае',
-  tabCart: 'Кошык',
-  tabPersonal: 'Асабісты кабінет',
-};

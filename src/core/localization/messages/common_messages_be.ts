@@ -1,0 +1,6 @@
+import type { CommonMessages } from './common_messages';
+
+export const commonMessagesBe: CommonMessages = {
+  appTitle: 'Envel Darmique',
+  loading: 'Загрузка…',
+};

@@ -1,0 +1,10 @@
+import type { ShellMessages } from './shell_messages';
+
+export const shellMessagesBe: ShellMessages = {
+  noInternetConnection: 'Адсутнічае падлучэнне да інтэрнэту',
+  tabHome: 'Галоўная',
+  tabCatalog: 'Каталог',
+  tabFavorites: 'Абранае',
+  tabCart: 'Кошык',
+  tabPersonal: 'Асабісты кабінет',
+};
