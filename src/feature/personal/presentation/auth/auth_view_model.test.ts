@@ -1,4 +1,5 @@
-import { PreferenceDataSource, type KeyValueStore } from '../../../../core/datasources/preference_data_source';
+import { PreferenceDataSource } from '../../../../core/datasources/preference_data_source';
+import { memoryPreferenceStores } from '../../../../core/datasources/testing/memory_preferences';
 import { lookupAppLocalizations } from '../../../../core/localization/app_localizations_lookup';
 import type { AccountRouter } from '../account_router';
 import { AuthViewModel } from './auth_view_model';
@@ -17,13 +18,8 @@ function slowTokenStore() {
   };
 }
 
-const memoryValues = (): KeyValueStore => {
-  const map = new Map<string, string>();
-  return { getItem: async (k) => map.get(k) ?? null, setItem: async (k, v) => void map.set(k, v), removeItem: async (k) => void map.delete(k) } as KeyValueStore;
-};
-
 function setUp(answer: string | null = '7|token') {
-  const preferences = new PreferenceDataSource({ values: memoryValues(), tokens: slowTokenStore() });
+  const preferences = new PreferenceDataSource({ values: memoryPreferenceStores().values, tokens: slowTokenStore() });
   const seen: string[] = [];
   const navBar = { init: jest.fn(async () => void seen.push(`badges:${await preferences.getAuthToken()}`)) };
   const router: AccountRouter = {
