@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
@@ -307,7 +307,9 @@ describe('ProductView, failed cart changes', () => {
     const { fakes } = await show();
     fakes.addToCart.mockImplementationOnce(answer);
     await fireEvent.press(screen.getByTestId('product-to-cart'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The answer, refused or unreadable, has come back and been dealt with.
+    await waitFor(() => expect(fakes.addToCart).toHaveBeenCalled());
+    await act(() => fakes.addToCart.mock.results.at(-1)!.value.then(() => undefined, () => undefined));
     expect(screen.getByTestId('product-to-cart')).toHaveTextContent('В КОРЗИНУ');
     expect(screen.queryByText('Уже в корзине')).toBeNull();
   });
