@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { PreferenceDataSource } from '../../../../core/datasources/preference_data_source';
 import { memoryPreferenceStores } from '../../../../core/datasources/testing/memory_preferences';
 import { lookupAppLocalizations } from '../../../../core/localization/app_localizations_lookup';
@@ -41,8 +43,8 @@ describe('sign-in', () => {
   it('writes the token before the cabinet opens and the badges read it', async () => {
     const { vm, seen, putDevice, router } = setUp();
     await vm.auth(ru);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(seen).toEqual(['cabinet', 'badges:7|token']);
+    // The badges refresh once the slow token write is done.
+    await waitFor(() => expect(seen).toEqual(['cabinet', 'badges:7|token']));
     expect(putDevice.execute).toHaveBeenCalledWith('fcm-1');
     expect(router.replaceAll).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'InitialRoute', children: [expect.objectContaining({ name: 'PersonalRoute', args: expect.objectContaining({ isShowBottomSheet: 0, name: 'a' }) })] }),
