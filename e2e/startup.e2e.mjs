@@ -30,12 +30,7 @@ describe('start-up', () => {
       const { page, errors } = await openApp(context, env.server.url);
       await page.waitForFunction(() => document.documentElement.lang === 'ru');
       // The profile is fetched after the first frame; wait for the server to have seen it.
-      let calls = [];
-      for (let waited = 0; waited < 15_000 && calls.length === 0; waited += 100) {
-        calls = (await env.server.control.requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/user/self');
-        if (calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      assert.ok(calls.length >= 1, 'the profile was fetched');
+      const calls = await env.server.control.waitForRequests((r) => r.method === 'GET' && r.path === '/api/v1/user/self');
       assert.equal(calls[0].headers.authorization, `Bearer ${token}`);
       assert.equal(calls[0].headers.hl, 'ru');
       assert.deepEqual(errors, []);

@@ -43,6 +43,7 @@ describe('storefront under slow and failing answers', () => {
       ).json();
       const alone = await (await fetch(new URL(`${path}?filter[is_new]=1&order_by=created_at&order_direction=desc`, env.server.url))).json();
       assert.notEqual(both.meta.total, alone.meta.total, 'the two answers differ');
+      // The stale answer has arrived: give the page a moment in which it must not apply it (nothing to wait for).
       await page.waitForTimeout(300);
       assert.equal(await page.locator(byTestId('filter-show')).innerText(), `Показать ${both.meta.total} продуктов`);
       await page.locator(byTestId('filter-show')).click();
@@ -83,8 +84,9 @@ describe('storefront under slow and failing answers', () => {
 
       await page.locator(byTestId('product-to-cart')).last().click();
       await page.getByText('Уже в корзине').last().waitFor();
+      const follow = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === `/api/v1/products/${idA}/follow`);
       await page.locator(byTestId('product-favourite')).last().click();
-      await page.waitForTimeout(500);
+      await follow;
       const basket = sent.filter((s) => s.includes('/api/v1/basket'));
       assert.equal(basket.length, 1);
       assert.match(basket[0], new RegExp(`"product_id":${idA}\\b|product_id=${idA}\\b|/${idA}\\b`));
@@ -113,7 +115,8 @@ describe('storefront under slow and failing answers', () => {
       await page.locator(byTestId('certificate-wizard-next')).dblclick();
       await page.locator(byTestId('certificate-wizard-next')).click({ force: true }).catch(() => undefined);
       await page.locator(byTestId('page-PaymentCertViewRoute')).waitFor({ state: 'visible' });
-      await page.waitForTimeout(500);
+      // A second tap would have sent its certificate at once; its payment would follow the certificate's answer.
+      await env.server.control.waitForRequests((r) => r.method === 'POST' && /^\/api\/v1\/guest\/certificates\/\d+\/payments$/.test(r.path));
       const calls = (await env.server.control.requests()).map((r) => `${r.method} ${r.path}`);
       assert.equal(calls.filter((c) => c === 'POST /api/v1/guest/certificates').length, 1, calls.join('\n'));
       assert.equal(calls.filter((c) => /^POST \/api\/v1\/guest\/certificates\/\d+\/payments$/.test(c)).length, 1);
@@ -136,9 +139,10 @@ describe('storefront under slow and failing answers', () => {
       async ({ page }) => {
         // Whatever page the failed read leads to, it speaks the language chosen here.
         await page.getByText(/^(Галоўная|На галоўную)$/).first().waitFor();
-        await page.waitForTimeout(1000);
+        // The profile is asked for after the first frame; what follows its failure is done once the network is quiet.
+        await env.server.control.waitForRequests((r) => r.method === 'GET' && r.path === '/api/v1/user/self');
+        await page.waitForLoadState('networkidle');
         const calls = await env.server.control.requests();
-        assert.ok(calls.some((r) => r.method === 'GET' && r.path === '/api/v1/user/self'), 'the profile was asked for');
         assert.equal(calls.filter((r) => r.method === 'PUT' && r.path === '/api/v1/user/self').length, 0);
         assert.equal(await page.getByText(/^(Главная|На главную)$/).count(), 0);
       },
@@ -228,7 +232,16 @@ describe('storefront under slow and failing answers', () => {
       await context.setOffline(true);
       const bar = page.locator(byTestId('snack-bar'));
       await bar.getByText('Отсутствует подключение к интернету').waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
+      // The bar slides in: measure once it stands still over two frames.
+      await page.waitForFunction(
+        (id) =>
+          new Promise((resolve) => {
+            const top = () => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
+            const before = top();
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(before !== undefined && top() === before)));
+          }),
+        'snack-bar',
+      );
       const buttonBox = await button.boundingBox();
       const barBox = await bar.boundingBox();
       assert.ok(buttonBox && barBox);

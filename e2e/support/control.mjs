@@ -44,4 +44,15 @@ export class ControlClient {
   async requests() {
     return (await this.call('GET', 'requests')).requests;
   }
+
+  /** Polls the received calls until some match `match`; those matching, oldest first. */
+  async waitForRequests(match, timeoutMs = 15_000) {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const found = (await this.requests()).filter(match);
+      if (found.length > 0) return found;
+      if (Date.now() > until) throw new Error('no such request reached the server');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
 }

@@ -153,7 +153,8 @@ describe('onError, the central error policy', () => {
     process.on('unhandledRejection', unhandled);
     const { services } = fakeServices();
     new BaseAdapter(services).startOnError(new RequestError({ message: 'secret body', email: 'a@b.by' }, 409, 'save'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Node reports an unhandled rejection once the microtasks have run: one turn of the loop is enough for both.
+    await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('Request failed', { status: 409, label: 'save' });

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { toNetworkKind } from '../platform/connectivity';
 import type { NetworkKind } from '../platform/connectivity';
-import { ConnectivityStatus, ConnectivityStatusNotifier, isOnline } from './connectivity_helper';
+import { ConnectivityStatus, ConnectivityStatusNotifier, isOnline, isOnlineAtOnce } from './connectivity_helper';
 
 function notifier() {
   let report: (kind: NetworkKind) => void = () => undefined;
@@ -73,5 +73,19 @@ describe('isOnline', () => {
     const check = jest.fn(async () => answers.shift()!);
     expect(await isOnline(check)).toBe(online);
     expect(check).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe('isOnlineAtOnce', () => {
+  it.each<[string, () => Promise<NetworkKind>, boolean]>([
+    ['Wi-Fi', async () => 'wifi', true],
+    ['mobile', async () => 'mobile', true],
+    ['another kind', async () => 'other', false],
+    ['no network', async () => 'none', false],
+    ['a failed question', async () => Promise.reject(new Error('no NetInfo')), false],
+  ])('%s at the one question: %p', async (_name, answer, online) => {
+    const check = jest.fn(answer);
+    expect(await isOnlineAtOnce(check)).toBe(online);
+    expect(check).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { StateNotifier, stateNotifierProvider } from '../di';
 import { checkConnectivity, onConnectivityChanged, type NetworkKind } from '../platform/connectivity';
+import { logger } from '../utils/logger';
 
 export enum ConnectivityStatus {
   notDetermined = 'notDetermined',
@@ -52,6 +53,19 @@ export const connectivityStatusProvider = stateNotifierProvider(() => new Connec
  */
 export async function isOnline(check: () => Promise<NetworkKind> = checkConnectivity): Promise<boolean> {
   if ((await check()) === 'mobile') return true;
-  const second = await check();
-  return second === 'wifi' || second === 'mobile';
+  return isNetwork(await check());
+}
+
+/** The cabinet's check: one question, answered Wi-Fi or mobile; a question that fails counts as offline. */
+export async function isOnlineAtOnce(check: () => Promise<NetworkKind> = checkConnectivity): Promise<boolean> {
+  try {
+    return isNetwork(await check());
+  } catch (error) {
+    logger.warn('Connectivity check failed', error);
+    return false;
+  }
+}
+
+function isNetwork(kind: NetworkKind): boolean {
+  return kind === 'wifi' || kind === 'mobile';
 }

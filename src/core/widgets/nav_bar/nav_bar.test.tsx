@@ -53,10 +53,9 @@ async function renderShell(options: { token?: string | null; counts?: Counts } =
 
 const router = RouterService.instance;
 
-/** A tap, and the asynchronous work its handler starts (the sign-in check, then the navigation). */
+/** A tap; its handler's work (the sign-in check, then the navigation) is awaited by the test's waitFor on the outcome. */
 async function tap(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 function activeTab(): string | undefined {
@@ -67,11 +66,6 @@ function activeTab(): string | undefined {
 
 beforeEach(() => {
   mockReports.length = 0;
-});
-
-// Let each test's last navigation settle before the screen is torn down.
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 });
 
 describe('NavBar', () => {

@@ -67,9 +67,9 @@ export const getUnfollowProductUseCaseProvider = provider<UnfollowProductUseCase
   { keepAlive: true, name: 'getUnfollowProductUseCaseProvider' },
 );
 
-export const getReviewsPadingationUseCaseProvider = provider<GetReviewPaginationUseCase>(
+export const getReviewsPaginationUseCaseProvider = provider<GetReviewPaginationUseCase>(
   (ref) => new GetReviewPaginationUseCaseImpl(ref.read(reviewsRepositoryProvider)),
-  { keepAlive: true, name: 'getReviewsPadingationUseCaseProvider' },
+  { keepAlive: true, name: 'getReviewsPaginationUseCaseProvider' },
 );
 
 export const sendReviewUseCaseProvider = provider<SendReviewUseCase>(
@@ -77,9 +77,9 @@ export const sendReviewUseCaseProvider = provider<SendReviewUseCase>(
   { keepAlive: true, name: 'sendReviewUseCaseProvider' },
 );
 
-export const getGetCertificatesTemplatesUseCase = provider<GetCertificatesTemplatesUseCase>(
+export const getCertificatesTemplatesUseCaseProvider = provider<GetCertificatesTemplatesUseCase>(
   (ref) => new GetCertificatesTemplatesUseCaseImpl(ref.read(certificateTemplatesRepositoryProvider)),
-  { keepAlive: true, name: 'getGetCertificatesTemplatesUseCase' },
+  { keepAlive: true, name: 'getCertificatesTemplatesUseCaseProvider' },
 );
 
 export const getStoreCertificateUseCaseProvider = provider<StoreCertificateUseCase>(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../core/di';
 import { ProviderScope } from '../../../core/di/react';
@@ -6,7 +6,7 @@ import { ConnectivityStatus, type ConnectivityStatusNotifier, connectivityStatus
 import { type LocaleNotifier, localeProvider } from '../../../core/localization/locale_notifier';
 import type { NetworkKind } from '../../../core/platform/connectivity';
 import { RouterService } from '../../../core/routing/router_service';
-import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_viewmodel';
+import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_view_model';
 import { navBarViewModelStateNotifierProvider } from '../../../core/widgets/nav_bar/nav_bar_presentation_module';
 import { CartModel } from '../../cart/data/models/cart_model';
 import { basket, line, product } from '../../cart/data/testing/cart_fixtures';
@@ -67,15 +67,16 @@ function setUp(status = ConnectivityStatus.isConnected) {
   return { fakes, navBar, container };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const OFFLINE_NOTICE = 'Не удалось открыть, попробуйте\nпозже';
 
-async function show(container: ProviderContainer) {
+/** Renders the tab and waits for its first load (the grid comes with the basket) or, when told, for `ready`. */
+async function show(container: ProviderContainer, ready = () => screen.getByTestId('favorite-cell-1011')) {
   await render(
     <ProviderScope container={container}>
       <FavoriteView />
     </ProviderScope>,
   );
-  await settle();
+  await waitFor(ready);
 }
 
 beforeEach(() => {
@@ -99,9 +100,8 @@ describe('FavoriteView', () => {
     fakes.getCart.mockResolvedValue(CartModel.fromJson(basket({ basket: [line(11, { amount: 1 })] })));
     await show(container);
     await fireEvent.press(within(screen.getByTestId('favorite-cell-1011')).getByTestId('product-amount-minus'));
-    await settle();
+    expect(await within(screen.getByTestId('favorite-cell-1011')).findByTestId('product-add-to-cart')).toBeTruthy();
     expect(fakes.remove).toHaveBeenCalledWith(11, null);
-    expect(within(screen.getByTestId('favorite-cell-1011')).getByTestId('product-add-to-cart')).toBeTruthy();
   });
 
   it('keeps an unfollowed product in the grid with an empty heart; the next tap follows it again', async () => {
@@ -109,9 +109,9 @@ describe('FavoriteView', () => {
     await show(container);
     const cell = () => within(screen.getByTestId('favorite-cell-1011'));
     await fireEvent.press(cell().getByTestId('product-favourite'));
-    await settle();
+    await waitFor(() => expect(cell().getByTestId('product-favourite')).not.toBeSelected());
     await fireEvent.press(cell().getByTestId('product-favourite'));
-    await settle();
+    await waitFor(() => expect(cell().getByTestId('product-favourite')).toBeSelected());
     expect(fakes.unfollow).toHaveBeenCalledTimes(1);
     expect(fakes.follow).toHaveBeenCalledTimes(1);
     expect(fakes.follow).toHaveBeenCalledWith(1011);
@@ -122,13 +122,11 @@ describe('FavoriteView', () => {
   it('shows the offline page when the check finds no connection, and loads on retry', async () => {
     const { container, fakes } = setUp();
     mockKinds.push('none', 'none');
-    await show(container);
-    expect(screen.getByTestId('not-connected-page')).toBeTruthy();
+    await show(container, () => screen.getByTestId('not-connected-page'));
     expect(fakes.catalog).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('not-connected-retry'));
-    await settle();
+    expect(await screen.findByTestId('favorite-cell-1011')).toBeTruthy();
     expect(fakes.catalog).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('favorite-cell-1011')).toBeTruthy();
   });
 
   it.each([
@@ -139,10 +137,10 @@ describe('FavoriteView', () => {
     const { container } = setUp(status);
     await show(container);
     await fireEvent.press(screen.getByTestId('product-card-1011'));
-    await settle();
+    if (sheet) expect(await screen.findByText(OFFLINE_NOTICE)).toBeTruthy();
+    else expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
     expect(push).toHaveBeenCalledTimes(pushes);
     if (pushes > 0) expect(push.mock.calls[0]?.[0]).toMatchObject({ name: 'ProductViewRoute', args: { id: 1011 } });
-    expect(screen.queryByText('Не удалось открыть, попробуйте\nпозже') !== null).toBe(sheet);
     push.mockRestore();
   });
 });

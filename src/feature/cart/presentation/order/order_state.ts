@@ -66,82 +66,45 @@ export interface OrderFields {
 
 type CopyArgs = { readonly [K in keyof OrderFields]?: OrderFields[K] | null };
 
-/** Everything the order wizard's four steps choose or type. */
-export class OrderState implements OrderFields, OrderControllers {
-  readonly type: DeliveryType;
-  readonly paymentType: PaymentType;
-  readonly totalCost: number;
-  readonly pricedType: DeliveryType | null;
-  readonly promocode: Promocode | null;
-  readonly selectedEuropost: EuroPost | null;
-  readonly addresses: readonly Address[];
-  readonly dates: readonly TimeSlotDate[];
-  readonly cartWrapper: CartWrapper;
-  readonly selectedDate: TimeSlotDate | null;
-  readonly selectedSlot: TimeSlot | null;
-  readonly selectedAddressId: number | null;
-  readonly isCreatingOrder: boolean;
-  readonly phoneController: InputController;
-  readonly surnameController: InputController;
-  readonly nameController: InputController;
-  readonly emailController: InputController;
-  readonly cityController: InputController;
-  readonly regionController: InputController;
-  readonly indexController: InputController;
-  readonly streetController: InputController;
-  readonly buildingController: InputController;
-  readonly entranceController: InputController;
-  readonly floorController: InputController;
-  readonly flatController: InputController;
-  readonly commentController: InputController;
-  readonly certificateCodeController: TextEditingController;
+/** A new visit's choices: nothing chosen, nothing priced. */
+function noChoices(): OrderFields {
+  return {
+    type: DeliveryType.none,
+    paymentType: PaymentType.none,
+    totalCost: 0,
+    pricedType: null,
+    promocode: null,
+    selectedEuropost: null,
+    addresses: [],
+    dates: [],
+    cartWrapper: CartWrapper.empty(),
+    selectedDate: null,
+    selectedSlot: null,
+    selectedAddressId: null,
+    isCreatingOrder: false,
+  };
+}
 
-  constructor(fields: Partial<OrderFields> = {}, controllers: OrderControllers = newOrderControllers()) {
-    this.type = fields.type ?? DeliveryType.none;
-    this.paymentType = fields.paymentType ?? PaymentType.none;
-    this.totalCost = fields.totalCost ?? 0;
-    this.pricedType = fields.pricedType ?? null;
-    this.promocode = fields.promocode ?? null;
-    this.selectedEuropost = fields.selectedEuropost ?? null;
-    this.addresses = fields.addresses ?? [];
-    this.dates = fields.dates ?? [];
-    this.cartWrapper = fields.cartWrapper ?? CartWrapper.empty();
-    this.selectedDate = fields.selectedDate ?? null;
-    this.selectedSlot = fields.selectedSlot ?? null;
-    this.selectedAddressId = fields.selectedAddressId ?? null;
-    this.isCreatingOrder = fields.isCreatingOrder ?? false;
-    this.phoneController = controllers.phoneController;
-    this.surnameController = controllers.surnameController;
-    this.nameController = controllers.nameController;
-    this.emailController = controllers.emailController;
-    this.cityController = controllers.cityController;
-    this.regionController = controllers.regionController;
-    this.indexController = controllers.indexController;
-    this.streetController = controllers.streetController;
-    this.buildingController = controllers.buildingController;
-    this.entranceController = controllers.entranceController;
-    this.floorController = controllers.floorController;
-    this.flatController = controllers.flatController;
-    this.commentController = controllers.commentController;
-    this.certificateCodeController = controllers.certificateCodeController;
+const FIELD_KEYS = Object.keys(noChoices()) as readonly (keyof OrderFields)[];
+
+// The fields come from `OrderFields` and `OrderControllers` (each declared once there); the class adds the copies and the sums.
+export interface OrderState extends OrderFields, OrderControllers {}
+
+/** Everything the order wizard's four steps choose or type. */
+export class OrderState {
+  /** `fields` absent or null take their defaults; the controllers are shared by every copy. */
+  constructor(
+    fields: Partial<OrderFields> = {},
+    private readonly controllers: OrderControllers = newOrderControllers(),
+  ) {
+    const defaults = noChoices();
+    const all: Record<keyof OrderFields, unknown> = { ...defaults };
+    for (const key of FIELD_KEYS) all[key] = fields[key] ?? defaults[key];
+    Object.assign(this, controllers, all);
   }
 
   private fields(): OrderFields {
-    return {
-      type: this.type,
-      paymentType: this.paymentType,
-      totalCost: this.totalCost,
-      pricedType: this.pricedType,
-      promocode: this.promocode,
-      selectedEuropost: this.selectedEuropost,
-      addresses: this.addresses,
-      dates: this.dates,
-      cartWrapper: this.cartWrapper,
-      selectedDate: this.selectedDate,
-      selectedSlot: this.selectedSlot,
-      selectedAddressId: this.selectedAddressId,
-      isCreatingOrder: this.isCreatingOrder,
-    };
+    return Object.fromEntries(FIELD_KEYS.map((key) => [key, this[key]])) as unknown as OrderFields;
   }
 
   /** An absent argument keeps the value; the controllers always carry over. */
@@ -150,20 +113,20 @@ export class OrderState implements OrderFields, OrderControllers {
     for (const [key, value] of Object.entries(a)) {
       if (value !== undefined && value !== null) next[key] = value;
     }
-    return new OrderState(next as Partial<OrderFields>, this);
+    return new OrderState(next as Partial<OrderFields>, this.controllers);
   }
 
   /** The only ways to clear a choice: the slot with the office, the price, the saved address. */
   selectedSlotToNull(): OrderState {
-    return new OrderState({ ...this.fields(), selectedSlot: null, selectedEuropost: null }, this);
+    return new OrderState({ ...this.fields(), selectedSlot: null, selectedEuropost: null }, this.controllers);
   }
 
   withoutPrice(): OrderState {
-    return new OrderState({ ...this.fields(), pricedType: null }, this);
+    return new OrderState({ ...this.fields(), pricedType: null }, this.controllers);
   }
 
   withoutSelectedAddress(): OrderState {
-    return new OrderState({ ...this.fields(), selectedAddressId: null }, this);
+    return new OrderState({ ...this.fields(), selectedAddressId: null }, this.controllers);
   }
 
   /** The sum of the applied certificates' rests; an entry without one counts 0. */

@@ -32,15 +32,25 @@ function mount(over: { status?: ConnectivityStatus; name?: string | null } = {})
   return { ...set, container, name: over.name === undefined ? 'Уход за лицом' : over.name };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const cellShown = () => screen.getByTestId('catalog-cell-1');
+const offlineShown = () => screen.getByText('Отсутствует подключение к интернету');
 
-async function show(m: ReturnType<typeof mount>) {
+/** Waits until the connection check and the loads behind it are over and `ready` holds. */
+function idle(m: ReturnType<typeof mount>, ready: () => unknown = cellShown) {
+  return waitFor(() => {
+    expect(m.viewModel.state.isLoading).toBe(false);
+    expect(m.viewModel.state.isLoadingProductsOnScroll).toBe(false);
+    ready();
+  });
+}
+
+async function show(m: ReturnType<typeof mount>, ready: () => unknown = cellShown) {
   const view = await render(
     <ProviderScope container={m.container}>
       <CatalogView id={5} name={m.name} />
     </ProviderScope>,
   );
-  await settle();
+  await idle(m, ready);
   return view;
 }
 
@@ -106,12 +116,11 @@ describe('CatalogView', () => {
   it('offline: the offline page; retry on Wi-Fi (second question) loads', async () => {
     mockKinds.push('none', 'none');
     const m = mount();
-    await show(m);
+    await show(m, offlineShown);
     expect(m.fakes.catalog.execute).not.toHaveBeenCalled();
-    expect(screen.getByText('Отсутствует подключение к интернету')).toBeTruthy();
     mockKinds.push('none', 'wifi');
     await fireEvent.press(screen.getByText('Повторить'));
-    await settle();
+    await idle(m);
     expect(m.fakes.catalog.execute).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('catalog-cell-1')).toBeTruthy();
   });
@@ -127,7 +136,7 @@ describe('CatalogView', () => {
     m.fakes.catalog.execute.mockClear();
     m.fakes.catalog.execute.mockResolvedValueOnce(page({ ids: [3], current: 2, last: 2, total: 99, next: null }));
     await scrollEnd(y);
-    await settle();
+    await idle(m, calls ? () => screen.getByTestId('catalog-cell-3') : cellShown);
     expect(m.fakes.catalog.execute).toHaveBeenCalledTimes(calls);
     if (calls) {
       expect(m.fakes.catalog.execute).toHaveBeenCalledWith(5, 'api/v1/categories/5/products?page=2');
@@ -135,7 +144,7 @@ describe('CatalogView', () => {
       expect(screen.getByTestId('catalog-cell-3')).toBeTruthy();
       // The last page has no "next": no more paging.
       await scrollEnd(2400);
-      await settle();
+      await idle(m);
       expect(m.fakes.catalog.execute).toHaveBeenCalledTimes(1);
     }
   });
@@ -145,7 +154,7 @@ describe('CatalogView', () => {
     m.fakes.catalog.execute.mockResolvedValueOnce(page({ ids: [1], current: 1, last: 1, next: NEXT }));
     await show(m);
     await scrollEnd(2400);
-    await settle();
+    await idle(m);
     expect(m.fakes.catalog.execute).toHaveBeenCalledTimes(1);
   });
 
@@ -159,7 +168,8 @@ describe('CatalogView', () => {
     expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'FilterViewRoute' }));
     push.mockClear();
     const offline = mount({ status: ConnectivityStatus.isDisconnected });
-    screen.unmount();
+    // Unawaited, this unmount's act overlaps the next render's and leaves later tests rendering nothing.
+    await screen.unmount();
     await show(offline);
     await fireEvent.press(screen.getByTestId('catalog-filter'));
     expect(push).not.toHaveBeenCalled();
@@ -181,8 +191,8 @@ describe('CatalogView', () => {
     checkConnectivity.mockClear();
     const grid = screen.getByTestId('catalog-grid');
     await act(async () => grid.props.refreshControl.props.onRefresh());
-    await settle();
-    expect(m.fakes.withParams.execute).toHaveBeenCalledWith(5, { order_by: 'created_at', order_direction: 'desc' }, 'api/v1/categories/5/products');
+    await waitFor(() => expect(m.fakes.withParams.execute).toHaveBeenCalledWith(5, { order_by: 'created_at', order_direction: 'desc' }, 'api/v1/categories/5/products'));
+    await idle(m, () => screen.getByTestId('catalog-cell-3'));
     expect(checkConnectivity).not.toHaveBeenCalled();
   });
 

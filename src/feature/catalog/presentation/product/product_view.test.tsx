@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
@@ -9,7 +9,7 @@ import type { NavigationUseCase } from '../../../../core/routing/authorization_g
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
 import { RouterService } from '../../../../core/routing/router_service';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
-import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
+import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_view_model';
 import { CartModel } from '../../../cart/data/models/cart_model';
 import { basket, line, product as cartProduct } from '../../../cart/data/testing/cart_fixtures';
 import {
@@ -23,7 +23,7 @@ import { preferenceDataSourceProvider } from '../../../../core/datasources/prefe
 import {
   getFollowProductUseCaseProvider,
   getProductUseCaseProvider,
-  getReviewsPadingationUseCaseProvider,
+  getReviewsPaginationUseCaseProvider,
   getUnfollowProductUseCaseProvider,
 } from '../../domain/domain_module';
 import { NotPublishedItem } from './not_published_item';
@@ -86,7 +86,7 @@ function containerFor(o: Setup, fakes: ReturnType<typeof fakesFor>, products: (i
       getUnfollowProductUseCaseProvider.overrideWithValue({ execute: async () => true }),
       getNavigationUseCaseProvider.overrideWithValue({ isUserAuthorized: async () => true } as NavigationUseCase),
       navBarViewModelStateNotifierProvider.overrideWithValue({ init: async () => undefined } as unknown as NavBarViewModel),
-      getReviewsPadingationUseCaseProvider.overrideWithValue({ execute: fakes.reviews }),
+      getReviewsPaginationUseCaseProvider.overrideWithValue({ execute: fakes.reviews }),
       preferenceDataSourceProvider.overrideWithValue({ getAuthToken: async () => 'token' } as never),
     ],
   });
@@ -307,7 +307,9 @@ describe('ProductView, failed cart changes', () => {
     const { fakes } = await show();
     fakes.addToCart.mockImplementationOnce(answer);
     await fireEvent.press(screen.getByTestId('product-to-cart'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The answer, refused or unreadable, has come back and been dealt with.
+    await waitFor(() => expect(fakes.addToCart).toHaveBeenCalled());
+    await act(() => fakes.addToCart.mock.results.at(-1)!.value.then(() => undefined, () => undefined));
     expect(screen.getByTestId('product-to-cart')).toHaveTextContent('В КОРЗИНУ');
     expect(screen.queryByText('Уже в корзине')).toBeNull();
   });

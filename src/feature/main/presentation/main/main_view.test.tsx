@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { applicationVersion } from '../../../../core/app_config/application_version';
 import { preferenceDataSourceProvider, type PreferenceDataSource } from '../../../../core/datasources/preference_data_source';
@@ -9,8 +9,9 @@ import { type LocaleNotifier, localeProvider } from '../../../../core/localizati
 import type { NetworkKind } from '../../../../core/platform/connectivity';
 import { ProductViewRoute, ShopsViewRoute, WebViewRoute } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
+import { logger } from '../../../../core/utils/logger';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
-import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
+import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_view_model';
 import { usersRepositoryProvider, type UsersRepository } from '../../../personal/data/adapters/user_adapter';
 import { getPersonalUseCaseProvider } from '../../../personal/domain/personal_domain_module';
 import { FooterModel } from '../../data/models/footer_model';
@@ -25,10 +26,11 @@ jest.mock('../../../../core/platform/connectivity', () => ({
   onConnectivityChanged: () => () => undefined,
 }));
 let mockPushToken: string | null = 'device-push-token';
+const mockGetPushToken = jest.fn(async () => mockPushToken);
 const mockUnsubscribe = jest.fn();
 const mockOnRefresh = jest.fn((_handler: (token: string) => void) => mockUnsubscribe);
 jest.mock('../../../../core/platform/push_messaging', () => ({
-  getPushToken: async () => mockPushToken,
+  getPushToken: () => mockGetPushToken(),
   onPushTokenRefresh: (handler: (token: string) => void) => mockOnRefresh(handler),
 }));
 jest.mock('../../../../core/platform/package_info', () => ({
@@ -80,24 +82,36 @@ function setUp(a: { token?: string | null; user?: { language?: string | null } |
   return { container, viewModel, init, navBar, putDevice, locale, personal, connectivity, launch };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 const noSheet = { isShowBottomSheet: 0, isAlreadyPaid: null, orderDate: null, orderId: 0, name: '' };
 
-async function show(container: ProviderContainer, props = noSheet) {
+/**
+ * Renders the home page and waits for its start: the version is stored after the
+ * connection check, the loads and the language; online, the home load is over too.
+ */
+async function show(t: ReturnType<typeof setUp>, props = noSheet) {
   const view = await render(
-    <ProviderScope container={container}>
+    <ProviderScope container={t.container}>
       <MainView {...props} />
     </ProviderScope>,
   );
-  await settle();
+  await waitFor(() => {
+    expect(applicationVersion.value).toBe('2.4.1');
+    if (t.viewModel.state.isConnected) expect(t.viewModel.state.isLoading).toBe(false);
+  });
   return view;
+}
+
+/** The push token's answer has been acted on (registered, or dropped when there is none). */
+async function tokenHandled() {
+  await waitFor(() => expect(mockGetPushToken).toHaveBeenCalled());
+  await act(() => mockGetPushToken.mock.results.at(-1)!.value);
 }
 
 let push: jest.SpyInstance;
 beforeEach(() => {
   push = jest.spyOn(RouterService.instance, 'push').mockResolvedValue();
   mockPushToken = 'device-push-token';
+  mockGetPushToken.mockClear();
   applicationVersion.set(undefined);
 });
 afterEach(() => push.mockRestore());
@@ -105,11 +119,11 @@ afterEach(() => push.mockRestore());
 describe('MainView start', () => {
   it('online: loads, refreshes the badges, stores the version and registers the push token', async () => {
     const t = setUp();
-    await show(t.container);
+    await show(t);
     expect(t.init).toHaveBeenCalledTimes(1);
     expect(t.navBar.init).toHaveBeenCalled();
     expect(applicationVersion.value).toBe('2.4.1');
-    expect(t.putDevice).toHaveBeenCalledWith('device-push-token');
+    await waitFor(() => expect(t.putDevice).toHaveBeenCalledWith('device-push-token'));
     expect(screen.getByText('НОВОЕ')).toBeTruthy();
     expect(screen.getByText('БЕСТСЕЛЛЕРЫ')).toBeTruthy();
     expect(screen.queryByTestId('payment-status-sheet')).toBeNull();
@@ -119,19 +133,20 @@ describe('MainView start', () => {
 
   it('offline: no load and no badges, but the offline page, the version, the token and the sheet', async () => {
     const t = setUp({ kinds: ['none', 'none'] });
-    await show(t.container, { ...noSheet, isShowBottomSheet: 2, orderId: 77 });
+    await show(t, { ...noSheet, isShowBottomSheet: 2, orderId: 77 });
     expect(t.init).not.toHaveBeenCalled();
     expect(t.navBar.init).not.toHaveBeenCalled();
     expect(screen.getByTestId('not-connected-page')).toBeTruthy();
     expect(applicationVersion.value).toBe('2.4.1');
-    expect(t.putDevice).toHaveBeenCalled();
     expect(screen.getByText('Оплата не прошла')).toBeTruthy();
+    await waitFor(() => expect(t.putDevice).toHaveBeenCalled());
   });
 
   it('a device without a push token registers nothing', async () => {
     mockPushToken = null;
     const t = setUp();
-    await show(t.container);
+    await show(t);
+    await tokenHandled();
     expect(t.putDevice).not.toHaveBeenCalled();
   });
 
@@ -141,7 +156,7 @@ describe('MainView start', () => {
     ['keeps the chosen language when the profile cannot be read', null, null],
   ])('%s', async (_name, user, language) => {
     const t = setUp({ token: 'tok', user });
-    await show(t.container);
+    await show(t);
     expect(t.personal.execute).toHaveBeenCalledWith(true);
     if (language === null) expect(t.locale.changeLanguage).not.toHaveBeenCalled();
     else expect(t.locale.changeLanguage).toHaveBeenCalledWith(language);
@@ -150,7 +165,7 @@ describe('MainView start', () => {
   it('keeps the chosen language when the profile read throws', async () => {
     const t = setUp({ token: 'tok' });
     t.personal.execute.mockRejectedValueOnce(new Error('offline'));
-    await show(t.container);
+    await show(t);
     expect(t.locale.changeLanguage).not.toHaveBeenCalled();
   });
 
@@ -159,8 +174,8 @@ describe('MainView start', () => {
     mockOnRefresh.mockClear();
     mockUnsubscribe.mockClear();
     const t = setUp();
-    const view = await show(t.container);
-    expect(mockOnRefresh).toHaveBeenCalledTimes(1);
+    const view = await show(t);
+    await waitFor(() => expect(mockOnRefresh).toHaveBeenCalledTimes(1));
     expect(mockUnsubscribe).not.toHaveBeenCalled();
     await view.unmount();
     expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
@@ -168,20 +183,19 @@ describe('MainView start', () => {
 
   it('the offline page\'s retry loads once the connection is back', async () => {
     const t = setUp({ kinds: ['none', 'none'] });
-    await show(t.container);
+    await show(t);
     mockKinds = ['mobile'];
     await fireEvent.press(screen.getByTestId('not-connected-retry'));
-    await settle();
+    expect(await screen.findByTestId('main-content')).toBeTruthy();
     expect(t.init).toHaveBeenCalledTimes(1);
     expect(t.viewModel.state.isConnected).toBe(true);
-    expect(screen.getByTestId('main-content')).toBeTruthy();
   });
 });
 
 describe('MainView actions', () => {
   it('opens a product while connected, and the notice instead while not', async () => {
     const t = setUp();
-    await show(t.container);
+    await show(t);
     await fireEvent.press(screen.getAllByText('Крем для лица №1')[0]!);
     expect(push).toHaveBeenCalledWith(new ProductViewRoute({ id: 1 }));
     push.mockClear();
@@ -196,7 +210,7 @@ describe('MainView actions', () => {
 
   it('link rows open the shops and the site pages; socials open their footer links', async () => {
     const t = setUp();
-    await show(t.container);
+    await show(t);
     await fireEvent.press(screen.getByTestId('home-link-shops'));
     expect(push).toHaveBeenLastCalledWith(new ShopsViewRoute());
     await fireEvent.press(screen.getByTestId('home-link-gifts-arrow'));
@@ -205,15 +219,17 @@ describe('MainView actions', () => {
     expect(push).toHaveBeenLastCalledWith(new WebViewRoute({ url: 'https://envel.by/sluzhba-podderzhki-klientov' }));
     await fireEvent.press(screen.getByTestId('home-social-instagram'));
     expect(t.launch).toHaveBeenLastCalledWith('https://instagram.com/envel');
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByTestId('home-social-youtube'));
-    await settle();
-    // No youtube link: nothing opens.
+    // No youtube link: nothing opens, the refusal is logged.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Opening a link failed', expect.any(Error)));
     expect(t.launch).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('shows the certificate sheet with the decoded name', async () => {
     const t = setUp();
-    await show(t.container, { ...noSheet, isShowBottomSheet: 3, name: encodeURIComponent('Анна') });
+    await show(t, { ...noSheet, isShowBottomSheet: 3, name: encodeURIComponent('Анна') });
     expect(screen.getByText('В ближайшее время Анна получит сертификат, благодарим вас за покупку!')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { PreferenceDataSource, preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
 import { getChangeLocaleUseCaseProvider } from '../../../../core/datasources/change_locale_use_case_provider';
+import { memoryPreferenceStores } from '../../../../core/datasources/testing/memory_preferences';
 import { MemoryRecordStore } from '../../../../core/data/record_store/memory_record_store';
 import { LocalAdapter } from '../../../../core/data/repository/local_adapter';
 import { recordStoreProvider, repositoryLayerProvider } from '../../../../core/data/repository/repository_layer';
@@ -173,28 +174,8 @@ describe('UpdatePersonalUseCase', () => {
 function deviceSetUp() {
   const server = fakeServer();
   const store = new MemoryRecordStore();
-  const values = new Map<string, string>();
-  let token: string | null = 'tok';
-  const preferences = new PreferenceDataSource({
-    values: {
-      getItem: async (key) => values.get(key) ?? null,
-      setItem: async (key, value) => {
-        values.set(key, value);
-      },
-      removeItem: async (key) => {
-        values.delete(key);
-      },
-    },
-    tokens: {
-      get: async () => token,
-      set: async (t) => {
-        token = t;
-      },
-      remove: async () => {
-        token = null;
-      },
-    },
-  });
+  const stores = memoryPreferenceStores('tok');
+  const preferences = new PreferenceDataSource(stores);
   const services = { ...testServices('tok'), preferences, clearUserData: () => clearSignedInUserData(store, preferences) };
   const container = new ProviderContainer({
     overrides: [
@@ -205,7 +186,7 @@ function deviceSetUp() {
       ),
     ],
   });
-  return { server, store, preferences, values, container, token: () => token };
+  return { server, store, preferences, values: stores.values.saved, container, token: () => stores.tokens.value };
 }
 
 describe('the signed-in user\'s data after sign-out, account deletion and a 401', () => {

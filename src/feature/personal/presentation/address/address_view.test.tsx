@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
@@ -12,14 +12,14 @@ import { AddressView } from './address_view';
 class Fixed<S> extends StateNotifier<S> {}
 
 const user = new User({ name: 'Анна', surname: 'Ковалёва', gender: 'female', email: 'anna@example.by', mobilePhone: '+375296124835', isNewsletterEnabled: false, isAgreeToTheProcessingOfPersonalData: true });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function show(id = 0) {
+  const address = jest.fn(async () => null);
   const container = new ProviderContainer({
     overrides: [
       localeProvider.overrideWithValue(new Fixed('ru') as unknown as LocaleNotifier),
       getPersonalUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => user) }),
-      getAddressUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => null) }),
+      getAddressUseCaseProvider.overrideWithValue({ execute: address }),
     ],
   });
   await render(
@@ -27,7 +27,13 @@ async function show(id = 0) {
       <AddressView id={id} />
     </ProviderScope>,
   );
-  await settle();
+  if (id === 0) {
+    // A new address is prefilled from the profile once it is read.
+    await waitFor(() => expect(screen.getByTestId('address-name').props.value).toBe('Анна'));
+  } else {
+    await waitFor(() => expect(address).toHaveBeenCalledWith(id));
+    await act(() => address.mock.results[0]!.value);
+  }
 }
 
 let pop: jest.SpyInstance;

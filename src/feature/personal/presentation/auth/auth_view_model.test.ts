@@ -1,4 +1,7 @@
-import { PreferenceDataSource, type KeyValueStore } from '../../../../core/datasources/preference_data_source';
+import { waitFor } from '@testing-library/react-native';
+
+import { PreferenceDataSource } from '../../../../core/datasources/preference_data_source';
+import { memoryPreferenceStores } from '../../../../core/datasources/testing/memory_preferences';
 import { lookupAppLocalizations } from '../../../../core/localization/app_localizations_lookup';
 import type { AccountRouter } from '../account_router';
 import { AuthViewModel } from './auth_view_model';
@@ -17,13 +20,8 @@ function slowTokenStore() {
   };
 }
 
-const memoryValues = (): KeyValueStore => {
-  const map = new Map<string, string>();
-  return { getItem: async (k) => map.get(k) ?? null, setItem: async (k, v) => void map.set(k, v), removeItem: async (k) => void map.delete(k) } as KeyValueStore;
-};
-
 function setUp(answer: string | null = '7|token') {
-  const preferences = new PreferenceDataSource({ values: memoryValues(), tokens: slowTokenStore() });
+  const preferences = new PreferenceDataSource({ values: memoryPreferenceStores().values, tokens: slowTokenStore() });
   const seen: string[] = [];
   const navBar = { init: jest.fn(async () => void seen.push(`badges:${await preferences.getAuthToken()}`)) };
   const router: AccountRouter = {
@@ -45,8 +43,8 @@ describe('sign-in', () => {
   it('writes the token before the cabinet opens and the badges read it', async () => {
     const { vm, seen, putDevice, router } = setUp();
     await vm.auth(ru);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(seen).toEqual(['cabinet', 'badges:7|token']);
+    // The badges refresh once the slow token write is done.
+    await waitFor(() => expect(seen).toEqual(['cabinet', 'badges:7|token']));
     expect(putDevice.execute).toHaveBeenCalledWith('fcm-1');
     expect(router.replaceAll).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'InitialRoute', children: [expect.objectContaining({ name: 'PersonalRoute', args: expect.objectContaining({ isShowBottomSheet: 0, name: 'a' }) })] }),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
@@ -9,9 +9,8 @@ import { MyCertificatesView } from './certificates_view';
 
 class Fixed<S> extends StateNotifier<S> {}
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-
-async function show(execute: jest.Mock) {
+/** Renders the page and waits until its first page has answered and `ready` holds. */
+async function show(execute: jest.Mock, ready: () => unknown) {
   const container = new ProviderContainer({
     overrides: [
       localeProvider.overrideWithValue(new Fixed('ru') as unknown as LocaleNotifier),
@@ -23,22 +22,20 @@ async function show(execute: jest.Mock) {
       <MyCertificatesView />
     </ProviderScope>,
   );
-  await settle();
+  await waitFor(ready);
 }
 
 describe('MyCertificatesView', () => {
   it('shows a failed first page as an error, and the retry brings the list', async () => {
     const execute = jest.fn().mockResolvedValueOnce(certificatePage([], 0, 0, true)).mockResolvedValueOnce(certificatePage([1, 2], 1, 1));
-    await show(execute);
+    await show(execute, () => screen.getByTestId('certificates-error-retry'));
     expect(screen.queryByText('У вас пока нет сертификатов')).toBeNull();
     await fireEvent.press(screen.getByTestId('certificates-error-retry'));
-    await settle();
-    expect(screen.getByTestId('certificate-item-1')).toBeTruthy();
+    expect(await screen.findByTestId('certificate-item-1')).toBeTruthy();
     expect(screen.getByTestId('certificate-item-2')).toBeTruthy();
   });
 
   it('says so when the user has no certificates', async () => {
-    await show(jest.fn().mockResolvedValue(certificatePage([], 1, 1)));
-    expect(screen.getByText('У вас пока нет сертификатов')).toBeTruthy();
+    await show(jest.fn().mockResolvedValue(certificatePage([], 1, 1)), () => screen.getByText('У вас пока нет сертификатов'));
   });
 });

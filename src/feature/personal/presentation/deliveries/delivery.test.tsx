@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
@@ -14,8 +14,6 @@ import { MyDeliveriesView } from './my_deliveries';
 import { shownDate, shownTime } from './order_dates';
 
 class Fixed<S> extends StateNotifier<S> {}
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 function container(one: (id: number) => Promise<DeliveryRecord | null>, first = jest.fn(async () => orderPage([3, 2], null))) {
   return new ProviderContainer({
@@ -34,7 +32,8 @@ async function showOrder(record: DeliveryRecord | null, id = record?.id ?? 1) {
       <DeliveryView id={id} />
     </ProviderScope>,
   );
-  await settle();
+  // The answer is in: the order, or the error with its retry.
+  await waitFor(() => screen.getByTestId(record ? 'delivery-body' : 'delivery-error-retry'));
 }
 
 const courier = {
@@ -121,11 +120,10 @@ describe('order history', () => {
         <MyDeliveriesView />
       </ProviderScope>,
     );
-    await settle();
+    await waitFor(() => screen.getByTestId('deliveries-error-retry'));
     expect(screen.queryByTestId('deliveries-empty')).toBeNull();
     await fireEvent.press(screen.getByTestId('deliveries-error-retry'));
-    await settle();
-    expect(screen.getByTestId('delivery-row-3')).toBeTruthy();
+    expect(await screen.findByTestId('delivery-row-3')).toBeTruthy();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
@@ -15,8 +15,6 @@ import { NotificationListView } from './notification_list_view';
 import { notificationDate } from './notification_item';
 
 class Fixed<S> extends StateNotifier<S> {}
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 const page: Notifications = notificationPage([1, 2]);
 
@@ -38,7 +36,11 @@ async function show(pushId: number | null, byId: NotificationModel | null = null
       <NotificationListView pushId={pushId} />
     </ProviderScope>,
   );
-  await settle();
+  // The list is in and, for a push, its notification is open.
+  await waitFor(() => {
+    screen.getByTestId('notification-item-1');
+    if (pushId !== null) screen.getByTestId('notification-view-title');
+  });
   return fakes;
 }
 
@@ -71,8 +73,9 @@ describe('NotificationListView', () => {
   ])('the chip %s asks for the tag %p', async (chip, tag) => {
     const { list } = await show(null);
     await fireEvent.press(screen.getByTestId(chip));
-    await settle();
-    expect(list).toHaveBeenLastCalledWith(tag);
+    await waitFor(() => expect(list).toHaveBeenLastCalledWith(tag));
+    await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
+    expect(screen.getByTestId('notification-item-1')).toBeTruthy();
     expect(screen.getByTestId(chip)).toBeSelected();
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
@@ -43,9 +43,13 @@ const settings = (count: number | null) =>
     gift_levels: { gift1: { sum: 1 }, gift2: { sum: 2 } },
   });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** The cabinet's load is in: the profile, card and settings are shown together. */
+const loaded = () => expect(screen.getByTestId('personal-name')).toHaveTextContent('Анна!');
 
-async function show(options: { card?: LoyaltyCardModel | null; settings?: Static | null; isShowBottomSheet?: number; name?: string; locale?: string } = {}) {
+async function show(
+  options: { card?: LoyaltyCardModel | null; settings?: Static | null; isShowBottomSheet?: number; name?: string; locale?: string } = {},
+  ready: () => unknown = loaded,
+) {
   const locale = new FixedLocale(options.locale ?? 'ru');
   const container = new ProviderContainer({
     overrides: [
@@ -60,7 +64,7 @@ async function show(options: { card?: LoyaltyCardModel | null; settings?: Static
       <PersonalView isShowBottomSheet={options.isShowBottomSheet ?? 0} name={options.name ?? ''} />
     </ProviderScope>,
   );
-  await settle();
+  await waitFor(ready);
   return { locale };
 }
 
@@ -105,18 +109,16 @@ describe('PersonalView', () => {
     [0, false],
     [2, false],
   ])('isShowBottomSheet %p shows the paid sheet: %p, with the name decoded', async (value, shown) => {
-    await show({ isShowBottomSheet: value, name: encodeURIComponent('Ольга') });
-    const description = screen.queryByText('В ближайшее время Ольга получит сертификат, благодарим вас за покупку!');
-    expect(description !== null).toBe(shown);
+    const description = 'В ближайшее время Ольга получит сертификат, благодарим вас за покупку!';
+    await show({ isShowBottomSheet: value, name: encodeURIComponent('Ольга') }, shown ? () => screen.getByText(description) : loaded);
+    expect(screen.queryByText(description) !== null).toBe(shown);
   });
 
   it('offline at start: the offline page and no sheet; a retry online loads without the sheet', async () => {
     mockKinds.push('none', 'wifi');
-    await show({ isShowBottomSheet: 1, name: 'Ольга' });
-    expect(screen.getByTestId('not-connected-page')).toBeTruthy();
+    await show({ isShowBottomSheet: 1, name: 'Ольга' }, () => screen.getByTestId('not-connected-page'));
     await fireEvent.press(screen.getByTestId('not-connected-retry'));
-    await settle();
-    expect(screen.getByTestId('point-card')).toBeTruthy();
+    expect(await screen.findByTestId('point-card')).toBeTruthy();
     expect(screen.queryByText(/получит сертификат/)).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { jobSiteUrl } from '../../../../core/app_config/site_config';
 import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
-import { checkConnectivity } from '../../../../core/platform/connectivity';
+import { isOnlineAtOnce } from '../../../../core/helpers/connectivity_helper';
 import {
   AddBonusCardViewRoute,
   BonusView,
@@ -34,17 +34,6 @@ export interface PersonalViewProps {
   readonly name: string;
 }
 
-/** Online means a mobile or Wi-Fi connection. */
-async function isOnline(): Promise<boolean> {
-  try {
-    const kind = await checkConnectivity();
-    return kind === 'mobile' || kind === 'wifi';
-  } catch (error) {
-    logger.warn('Connectivity check failed', error);
-    return false;
-  }
-}
-
 function decodedName(name: string): string {
   try {
     return decodeURIComponent(name);
@@ -65,7 +54,7 @@ export function PersonalView({ isShowBottomSheet, name }: PersonalViewProps) {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      if (!(await isOnline())) {
+      if (!(await isOnlineAtOnce())) {
         viewModel.changeIsConnected(false);
         return;
       }
@@ -76,7 +65,7 @@ export function PersonalView({ isShowBottomSheet, name }: PersonalViewProps) {
 
   const retry = () => {
     void (async () => {
-      if (!(await isOnline())) {
+      if (!(await isOnlineAtOnce())) {
         viewModel.changeIsConnected(false);
         return;
       }

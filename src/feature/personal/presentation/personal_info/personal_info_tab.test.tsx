@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
@@ -23,7 +23,6 @@ const base = {
   isNewsletterEnabled: false,
   isAgreeToTheProcessingOfPersonalData: true,
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function show(fields: Partial<User> = {}, connectivity = ConnectivityStatus.isConnected) {
   const user = new User({ ...base, commercialOffersAgreement: true, mobilePhoneVerifiedAt: null, ...fields });
@@ -41,7 +40,11 @@ async function show(fields: Partial<User> = {}, connectivity = ConnectivityStatu
       <PersonalInfoTab />
     </ProviderScope>,
   );
-  await settle();
+  // The form is filled from the profile and the load is over.
+  await waitFor(() => {
+    expect(screen.getByTestId('personal-surname').props.value).toBe(user.surname);
+    expect(screen.queryByTestId('personal-saving')).toBeNull();
+  });
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -69,8 +72,7 @@ describe('PersonalInfoTab', () => {
     await show();
     await fireEvent.changeText(screen.getByTestId('personal-surname'), 'Сидорова');
     await fireEvent.press(screen.getByTestId('personal-save'));
-    await settle();
-    expect(screen.getByTestId('personal-saved-note')).toHaveTextContent('Изменения сохранены');
+    expect(await screen.findByTestId('personal-saved-note')).toHaveTextContent('Изменения сохранены');
     expect(screen.queryByTestId('personal-save')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('personal-name'), 'Ганна');
     expect(screen.queryByTestId('personal-saved-note')).toBeNull();

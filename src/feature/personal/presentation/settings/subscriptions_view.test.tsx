@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
@@ -15,7 +15,6 @@ jest.mock('../../../../core/widgets/snackbar', () => ({ showSnackBar: (...args: 
 class Fixed<S> extends StateNotifier<S> {}
 
 const user = new User({ name: 'А', surname: 'Б', gender: 'female', email: 'a@b.by', isNewsletterEnabled: true, isAgreeToTheProcessingOfPersonalData: true });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function show(connectivity: ConnectivityStatus) {
   const update = { execute: jest.fn(async () => user) };
@@ -34,7 +33,8 @@ async function show(connectivity: ConnectivityStatus) {
       <SubscriptionsView />
     </ProviderScope>,
   );
-  await settle();
+  // The switches and the button come with the profile.
+  await screen.findByTestId('subscriptions-button');
   return { update, terms };
 }
 
@@ -61,19 +61,17 @@ describe('SubscriptionsView', () => {
     expect(update.execute).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('consent-checkbox'));
     await fireEvent.press(screen.getByTestId('subscriptions-button'));
-    await settle();
+    expect(await screen.findByText('Изменить')).toBeTruthy();
     expect(update.execute).toHaveBeenCalledTimes(1);
     expect(terms.execute).toHaveBeenCalledWith('commercial_offers');
-    expect(screen.getByText('Изменить')).toBeTruthy();
   });
 
   it('confirming with no change leaves edit mode without the snack bar', async () => {
     const { update } = await show(ConnectivityStatus.isConnected);
     await fireEvent.press(screen.getByTestId('subscriptions-button'));
     await fireEvent.press(screen.getByTestId('subscriptions-button'));
-    await settle();
+    expect(await screen.findByText('Изменить')).toBeTruthy();
     expect(mockSnackBar).not.toHaveBeenCalled();
     expect(update.execute).not.toHaveBeenCalled();
-    expect(screen.getByText('Изменить')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
@@ -13,8 +13,6 @@ import { certificate } from '../testing/history_fixtures';
 import { CertificateItem, expiryText } from './certificate_item';
 
 class Fixed<S> extends StateNotifier<S> {}
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 async function show(card: Certificate, details: Certificate | null = card) {
   const read = jest.fn(async () => details);
@@ -78,9 +76,8 @@ describe('CertificateItem', () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await show(certificate(501, { code: 'ED-W9WN-BY8B' }));
     await fireEvent.press(screen.getByTestId('certificate-copy'));
-    await settle();
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Код сертификата скопирован' })));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('ED-W9WN-BY8B');
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Код сертификата скопирован' }));
   });
 
   it.each([null, ''])('hides the copy button for a certificate whose code is %p', async (code) => {
@@ -98,9 +95,8 @@ describe('certificate details', () => {
     });
     const { read } = await show(card);
     await fireEvent.press(screen.getByTestId('certificate-details'));
-    await settle();
+    const rows = await screen.findAllByTestId('certificate-usage-row');
     expect(read).toHaveBeenCalledWith(503);
-    const rows = screen.getAllByTestId('certificate-usage-row');
     expect(rows).toHaveLength(3);
     const status = (i: number) => within(rows[i]!).getByTestId('delivery-row-status');
     expect(within(rows[0]!).getByText('Заказ №9503')).toBeTruthy();
@@ -121,8 +117,7 @@ describe('certificate details', () => {
   ])('with %s', async (_what, text, shown) => {
     await show(certificate(501, { congratulations_text: text }));
     await fireEvent.press(screen.getByTestId('certificate-details'));
-    await settle();
-    expect(screen.getByTestId('certificate-gift-text')).toHaveTextContent(shown);
+    expect(await screen.findByTestId('certificate-gift-text')).toHaveTextContent(shown);
     expect(screen.getByTestId('certificate-sender')).toHaveTextContent('Ковалёва Анна');
     expect(screen.queryByTestId('certificate-usage-row')).toBeNull();
   });
@@ -130,8 +125,7 @@ describe('certificate details', () => {
   it('offers a retry when the certificate cannot be read', async () => {
     await show(certificate(501), null);
     await fireEvent.press(screen.getByTestId('certificate-details'));
-    await settle();
-    expect(screen.getByTestId('certificate-sheet-error-retry')).toBeTruthy();
+    expect(await screen.findByTestId('certificate-sheet-error-retry')).toBeTruthy();
   });
 
   it('grows by a share of the screen per use', () => {
