@@ -3,7 +3,7 @@ import { stateNotifierProvider } from '../../di';
 import { connectivityStatusProvider } from '../../helpers/connectivity_helper';
 import { getNavigationUseCaseProvider } from '../../routing/authorization_guard';
 import { getCountsUseCaseProvider } from './domain/nav_bar_domain_module';
-import { NavBarViewModel } from './nav_bar_view_model';
+import { NavBarViewModel } from './nav_bar_viewmodel';
 
 export const navBarViewModelStateNotifierProvider = stateNotifierProvider(
   (ref) => {

@@ -1,6 +1,6 @@
 import type { StateNotifier } from '../../../core/di';
 import { logger } from '../../../core/utils/logger';
-import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_view_model';
+import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import type { CartModel } from '../data/models/cart_model';
 import type { AddToCartUseCase } from '../domain/usecase/add_to_cart_use_case';
 import type { RemoveFromCartUseCase } from '../domain/usecase/remove_from_cart_use_case';

@@ -67,9 +67,9 @@ export const getUnfollowProductUseCaseProvider = provider<UnfollowProductUseCase
   { keepAlive: true, name: 'getUnfollowProductUseCaseProvider' },
 );
 
-export const getReviewsPaginationUseCaseProvider = provider<GetReviewPaginationUseCase>(
+export const getReviewsPadingationUseCaseProvider = provider<GetReviewPaginationUseCase>(
   (ref) => new GetReviewPaginationUseCaseImpl(ref.read(reviewsRepositoryProvider)),
-  { keepAlive: true, name: 'getReviewsPaginationUseCaseProvider' },
+  { keepAlive: true, name: 'getReviewsPadingationUseCaseProvider' },
 );
 
 export const sendReviewUseCaseProvider = provider<SendReviewUseCase>(
@@ -77,9 +77,9 @@ export const sendReviewUseCaseProvider = provider<SendReviewUseCase>(
   { keepAlive: true, name: 'sendReviewUseCaseProvider' },
 );
 
-export const getCertificatesTemplatesUseCaseProvider = provider<GetCertificatesTemplatesUseCase>(
+export const getGetCertificatesTemplatesUseCase = provider<GetCertificatesTemplatesUseCase>(
   (ref) => new GetCertificatesTemplatesUseCaseImpl(ref.read(certificateTemplatesRepositoryProvider)),
-  { keepAlive: true, name: 'getCertificatesTemplatesUseCaseProvider' },
+  { keepAlive: true, name: 'getGetCertificatesTemplatesUseCase' },
 );
 
 export const getStoreCertificateUseCaseProvider = provider<StoreCertificateUseCase>(

@@ -18,7 +18,7 @@ import {
 } from '../domain/domain_module';
 import { CatalogViewModel } from './catalog/catalog_view_model';
 import { CategoryViewModel } from './category/category_view_model';
-import { SearchViewModel } from './search/search_view_model';
+import { SearchViewModel } from './search/search_viewmodel';
 
 // The catalogue's view models.
 

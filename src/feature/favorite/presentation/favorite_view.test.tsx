@@ -6,7 +6,7 @@ import { ConnectivityStatus, type ConnectivityStatusNotifier, connectivityStatus
 import { type LocaleNotifier, localeProvider } from '../../../core/localization/locale_notifier';
 import type { NetworkKind } from '../../../core/platform/connectivity';
 import { RouterService } from '../../../core/routing/router_service';
-import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_view_model';
+import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import { navBarViewModelStateNotifierProvider } from '../../../core/widgets/nav_bar/nav_bar_presentation_module';
 import { CartModel } from '../../cart/data/models/cart_model';
 import { basket, line, product } from '../../cart/data/testing/cart_fixtures';

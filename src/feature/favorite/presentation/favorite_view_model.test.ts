@@ -1,5 +1,5 @@
 import { ProviderContainer } from '../../../core/di';
-import { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_view_model';
+import { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import { navBarViewModelStateNotifierProvider } from '../../../core/widgets/nav_bar/nav_bar_presentation_module';
 import { CartModel } from '../../cart/data/models/cart_model';
 import { basket, line, product } from '../../cart/data/testing/cart_fixtures';

@@ -1,5 +1,5 @@
 import { StateNotifier, stateNotifierProvider } from '../../../core/di';
-import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_view_model';
+import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import { navBarViewModelStateNotifierProvider } from '../../../core/widgets/nav_bar/nav_bar_presentation_module';
 import { logger } from '../../../core/utils/logger';
 import {

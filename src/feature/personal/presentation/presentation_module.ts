@@ -18,7 +18,7 @@ import {
 import { accountRouter } from './account_router';
 import { AuthViewModel } from './auth/auth_view_model';
 import { ChangePasswordViewModel } from './change_password/change_password_view_model';
-import { ForgotPasswordViewModel } from './forgot_password/forgot_password_view_model';
+import { ForgotPasswordViewModel } from './forgot_password/forgot_password_viewmodel';
 import { RegistrationViewMode } from './registration/registration_view_model';
 
 // Each of these lives while a page watches it: the sign-in view model while the

@@ -4,7 +4,7 @@ import { RegExps } from '../../../../core/constants/regexps';
 import { isProgrammingError } from '../../../../core/utils/errors';
 import { logger } from '../../../../core/utils/logger';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
-import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_view_model';
+import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import type { CatalogViewModel } from '../../../catalog/presentation/catalog/catalog_view_model';
 import { catalogViewModelStateNotifierProvider } from '../../../catalog/presentation/presentation_module';
 import { mainViewModelStateNotifierProvider, type MainViewModel } from '../../../main/presentation/main/main_view_model';

@@ -16,7 +16,7 @@ import {
   getCategoryUseCaseProvider,
   getFollowProductUseCaseProvider,
   getProductUseCaseProvider,
-  getReviewsPaginationUseCaseProvider,
+  getReviewsPadingationUseCaseProvider,
   getSearchUseCaseProvider,
   getUnfollowProductUseCaseProvider,
   sendReviewUseCaseProvider,
@@ -167,13 +167,13 @@ describe('reviews', () => {
   it('pages a product\'s reviews and posts one that then heads the list', async () => {
     const { container } = appWith(await tokenOf('anna.kovaleva@example.by'));
     const address = 'api/v1/products/1200/reviews';
-    const before = await container.read(getReviewsPaginationUseCaseProvider).execute(address, 1200);
+    const before = await container.read(getReviewsPadingationUseCaseProvider).execute(address, 1200);
     expect(before!.data!.every((r) => r.idProduct === 1200)).toBe(true);
 
     const posted = await container.read(sendReviewUseCaseProvider).execute(address, 1200, { title: 'Класс', comment: 'Очень понравилось', rating: 5 });
     expect(posted).toMatchObject({ comment: 'Очень понравилось', rating: 5, userName: 'Анна', idProduct: 1200 });
 
-    const after = await container.read(getReviewsPaginationUseCaseProvider).execute(address, 1200);
+    const after = await container.read(getReviewsPadingationUseCaseProvider).execute(address, 1200);
     expect(after!.meta!.total).toBe(before!.meta!.total + 1);
     expect(after!.data![0]!.id).toBe(posted!.id);
   });

@@ -21,7 +21,7 @@ import {
 import { certificateTemplateType } from '../../data/models/certificate_template';
 import {
   getCreatePaymentCertificateUseCaseProvider,
-  getCertificatesTemplatesUseCaseProvider,
+  getGetCertificatesTemplatesUseCase,
   getStoreCertificateUseCaseProvider,
 } from '../domain_module';
 import { CreatePaymentCertificateUseCaseImpl } from './create_payment_certificate_use_case_impl';
@@ -142,7 +142,7 @@ describe('the certificate use cases from their providers, over the registered re
     const server = fakeServer();
     const container = containerWith(server, 'tok');
     server.reply(json(200, { data: [] }));
-    await container.read(getCertificatesTemplatesUseCaseProvider).execute('https://elsewhere.test/x');
+    await container.read(getGetCertificatesTemplatesUseCase).execute('https://elsewhere.test/x');
     expect(server.sent[0]!.url).toBe(`${TEST_API_URL}api/v1/certificate-templates`);
   });
 });

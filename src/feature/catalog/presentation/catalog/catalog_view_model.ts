@@ -3,7 +3,7 @@ import type { FilterBar } from '../../../../core/data/models/filter_bar';
 import type { NavigationUseCase } from '../../../../core/routing/authorization_guard';
 import { isProgrammingError } from '../../../../core/utils/errors';
 import { logger } from '../../../../core/utils/logger';
-import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_view_model';
+import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import type { CartModel } from '../../../cart/data/models/cart_model';
 import type { AddToCartUseCase } from '../../../cart/domain/usecase/add_to_cart_use_case';
 import type { GetCartUseCase } from '../../../cart/domain/usecase/get_cart_use_case';

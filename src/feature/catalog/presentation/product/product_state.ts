@@ -30,7 +30,7 @@ export interface ProductStateFields {
   readonly isPublished: boolean;
   readonly basketId: number | null;
   readonly isLoadingChanging: boolean;
-  readonly isFavourite: boolean;
+  readonly isFavorite: boolean;
   readonly isNew: boolean;
   readonly isTopSeller: boolean;
   readonly currentCost: string | null;
@@ -78,7 +78,7 @@ const INITIAL: ProductStateFields = {
   isPublished: false,
   basketId: null,
   isLoadingChanging: false,
-  isFavourite: false,
+  isFavorite: false,
   isNew: false,
   isTopSeller: false,
   currentCost: null,
@@ -107,7 +107,7 @@ export type ProductStateChanges = Partial<
     | 'descriptionVisibility'
     | 'ingredientVisibility'
     | 'isConnected'
-    | 'isFavourite'
+    | 'isFavorite'
     | 'isHoverMinus'
     | 'isHoverPlus'
     | 'isLoading'
@@ -147,7 +147,7 @@ export class ProductState implements ProductStateFields {
   readonly isPublished!: boolean;
   readonly basketId!: number | null;
   readonly isLoadingChanging!: boolean;
-  readonly isFavourite!: boolean;
+  readonly isFavorite!: boolean;
   readonly isNew!: boolean;
   readonly isTopSeller!: boolean;
   readonly currentCost!: string | null;
@@ -204,7 +204,7 @@ export class ProductState implements ProductStateFields {
       isSelected,
       isPublished: product.isPublished ?? false,
       basketId,
-      isFavourite: product.isFavourite ?? false,
+      isFavorite: product.isFavourite ?? false,
       isNew: product.isNew,
       isTopSeller: product.isTopSeller,
       currentCost: product.currentCost,

@@ -9,7 +9,7 @@ import type { NavigationUseCase } from '../../../../core/routing/authorization_g
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
 import { RouterService } from '../../../../core/routing/router_service';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
-import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_view_model';
+import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import { CartModel } from '../../../cart/data/models/cart_model';
 import { basket, line, product as cartProduct } from '../../../cart/data/testing/cart_fixtures';
 import {
@@ -23,7 +23,7 @@ import { preferenceDataSourceProvider } from '../../../../core/datasources/prefe
 import {
   getFollowProductUseCaseProvider,
   getProductUseCaseProvider,
-  getReviewsPaginationUseCaseProvider,
+  getReviewsPadingationUseCaseProvider,
   getUnfollowProductUseCaseProvider,
 } from '../../domain/domain_module';
 import { NotPublishedItem } from './not_published_item';
@@ -86,7 +86,7 @@ function containerFor(o: Setup, fakes: ReturnType<typeof fakesFor>, products: (i
       getUnfollowProductUseCaseProvider.overrideWithValue({ execute: async () => true }),
       getNavigationUseCaseProvider.overrideWithValue({ isUserAuthorized: async () => true } as NavigationUseCase),
       navBarViewModelStateNotifierProvider.overrideWithValue({ init: async () => undefined } as unknown as NavBarViewModel),
-      getReviewsPaginationUseCaseProvider.overrideWithValue({ execute: fakes.reviews }),
+      getReviewsPadingationUseCaseProvider.overrideWithValue({ execute: fakes.reviews }),
       preferenceDataSourceProvider.overrideWithValue({ getAuthToken: async () => 'token' } as never),
     ],
   });

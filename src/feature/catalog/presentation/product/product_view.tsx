@@ -90,11 +90,11 @@ function Tooltip({ text, testID, children }: { readonly text: string; readonly t
 interface ProductAppBarProps {
   readonly sharingLink: string | null;
   readonly followClick: () => void;
-  readonly isFavourite: boolean;
+  readonly isFavorite: boolean;
   readonly id: number;
 }
 
-function ProductAppBar({ sharingLink, followClick, isFavourite, id }: ProductAppBarProps) {
+function ProductAppBar({ sharingLink, followClick, isFavorite, id }: ProductAppBarProps) {
   const share = () => {
     if (sharingLink === null) return;
     Share.share({ message: sharingLink, url: sharingLink }).catch((error: unknown) =>
@@ -105,8 +105,8 @@ function ProductAppBar({ sharingLink, followClick, isFavourite, id }: ProductApp
     <View style={styles.appBar}>
       <CircleIconButtonBack testID="product-back" onPressed={() => RouterService.instance.pop()} />
       <View style={styles.appBarActions}>
-        <Pressable testID="product-favourite" accessibilityRole="button" accessibilityState={{ selected: isFavourite }} hitSlop={8} onPress={followClick}>
-          {isFavourite ? <GreenHeartIcon /> : <HeartIcon color={AppColors.darkText} />}
+        <Pressable testID="product-favourite" accessibilityRole="button" accessibilityState={{ selected: isFavorite }} hitSlop={8} onPress={followClick}>
+          {isFavorite ? <GreenHeartIcon /> : <HeartIcon color={AppColors.darkText} />}
         </Pressable>
         <Pressable
           testID="product-share"
@@ -438,8 +438,8 @@ export function ProductView({ id, basketId }: ProductViewProps) {
       <ProductAppBar
         id={id}
         sharingLink={state.sharingLink}
-        isFavourite={state.isFavourite}
-        followClick={() => void viewModel.followClick(id, state.isFavourite)}
+        isFavorite={state.isFavorite}
+        followClick={() => void viewModel.followClick(id, state.isFavorite)}
       />
       {state.isLoading ? (
         <View testID="product-loading" style={[styles.page, styles.centred]}>

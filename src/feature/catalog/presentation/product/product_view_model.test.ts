@@ -2,7 +2,7 @@ import { ProviderContainer } from '../../../../core/di';
 import type { NavigationUseCase } from '../../../../core/routing/authorization_guard';
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
-import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_view_model';
+import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import { CartModel } from '../../../cart/data/models/cart_model';
 import { basket, line, product as cartProduct } from '../../../cart/data/testing/cart_fixtures';
 import {
@@ -82,7 +82,7 @@ describe('ProductViewModel.getProduct', () => {
     vm.addListener((s) => seen.push(s.isLoading));
     await vm.getProduct(ID);
     expect(seen[0]).toBe(true);
-    expect(vm.state).toMatchObject({ isLoading: false, title: 'Крем для рук «Облепиха»', labels: [], shape: '', sticker: '', isFavourite: true, quantity: 8 });
+    expect(vm.state).toMatchObject({ isLoading: false, title: 'Крем для рук «Облепиха»', labels: [], shape: '', sticker: '', isFavorite: true, quantity: 8 });
   });
 
   it('asks no cart of a guest', async () => {
@@ -213,7 +213,7 @@ describe('ProductViewModel.followClick', () => {
     const { vm, fakes } = setUp();
     await vm.followClick(ID, flag);
     expect(fakes[which]).toHaveBeenCalledWith(ID);
-    expect(vm.state.isFavourite).toBe(expected);
+    expect(vm.state.isFavorite).toBe(expected);
     expect(fakes.navBarInit).toHaveBeenCalled();
   });
 
@@ -221,6 +221,6 @@ describe('ProductViewModel.followClick', () => {
     const { vm, fakes } = setUp();
     fakes.follow.mockResolvedValueOnce(null);
     await vm.followClick(ID, false);
-    expect(vm.state.isFavourite).toBe(false);
+    expect(vm.state.isFavorite).toBe(false);
   });
 });

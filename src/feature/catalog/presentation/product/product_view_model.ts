@@ -5,7 +5,7 @@ import { getNavigationUseCaseProvider, type NavigationUseCase } from '../../../.
 import { logger } from '../../../../core/utils/logger';
 import { showToast } from '../../../../core/widgets/toast';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
-import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_view_model';
+import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import type { Cart } from '../../../cart/data/models/cart';
 import type { CartModel } from '../../../cart/data/models/cart_model';
 import {
@@ -141,11 +141,11 @@ export class ProductViewModel extends StateNotifier<ProductState> {
     await this.cartActions.changeAmount(basketId === 0 ? null : basketId, amount, show, units);
   }
 
-  async followClick(id: number, isFavourite: boolean): Promise<void> {
-    if (isFavourite) {
-      if ((await this.unfollowProductUseCase.execute(id)) !== null) this.state = this.state.copyWith({ isFavourite: false });
+  async followClick(id: number, isFavorite: boolean): Promise<void> {
+    if (isFavorite) {
+      if ((await this.unfollowProductUseCase.execute(id)) !== null) this.state = this.state.copyWith({ isFavorite: false });
     } else if ((await this.followProductUseCase.execute(id)) !== null) {
-      this.state = this.state.copyWith({ isFavourite: true });
+      this.state = this.state.copyWith({ isFavorite: true });
     }
     this.cartActions.refreshBadges();
   }

@@ -21,7 +21,7 @@ import { CustomDivider } from '../../../../core/widgets/controls/divider';
 import { ElevatedButtonSecondary } from '../../../../core/widgets/controls/elevated_button';
 import type { Review } from '../../data/models/review';
 import { NoAuthBlock } from './no_auth_block';
-import { reviewViewModelStateNotifierProvider } from './review_bottom_view_model';
+import { reviewViewModelStateNotifierProvider } from './review_bottom_viewmodel';
 import { RatingStars, ReviewItem } from './review_item';
 import { reviewsWord } from './review_texts';
 import { SendReviewBottomSheet } from './send_review_bottom';

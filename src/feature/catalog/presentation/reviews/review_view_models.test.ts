@@ -4,10 +4,10 @@ import { preferenceDataSourceProvider } from '../../../../core/datasources/prefe
 import { ProviderContainer } from '../../../../core/di';
 import { Review } from '../../data/models/review';
 import { ReviewModel } from '../../data/models/review_model';
-import { getReviewsPaginationUseCaseProvider, sendReviewUseCaseProvider } from '../../domain/domain_module';
+import { getReviewsPadingationUseCaseProvider, sendReviewUseCaseProvider } from '../../domain/domain_module';
 import type { GetReviewPaginationUseCase } from '../../domain/usecase/get_review_pagination_use_case';
 import type { SendReviewUseCase } from '../../domain/usecase/send_review_use_case';
-import { reviewViewModelStateNotifierProvider } from './review_bottom_view_model';
+import { reviewViewModelStateNotifierProvider } from './review_bottom_viewmodel';
 import { sendReviewViewModelProvider } from './send_review_view_model';
 
 const API = 'https://api.example.by/';
@@ -37,7 +37,7 @@ function setup(token: string | null, answers: (ReviewModel | null | Error)[]) {
   const services = { apiUrl: () => API } as unknown as AdapterServices;
   const container = new ProviderContainer({
     overrides: [
-      getReviewsPaginationUseCaseProvider.overrideWithValue(getReviews),
+      getReviewsPadingationUseCaseProvider.overrideWithValue(getReviews),
       preferenceDataSourceProvider.overrideWithValue({ getAuthToken: async () => token } as never),
       adapterServicesProvider.overrideWithValue(services),
     ],

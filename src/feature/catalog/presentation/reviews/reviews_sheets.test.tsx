@@ -11,7 +11,7 @@ import { RouterService } from '../../../../core/routing/router_service';
 import * as snackbar from '../../../../core/widgets/snackbar';
 import { Review } from '../../data/models/review';
 import { ReviewModel } from '../../data/models/review_model';
-import { getReviewsPaginationUseCaseProvider, sendReviewUseCaseProvider } from '../../domain/domain_module';
+import { getReviewsPadingationUseCaseProvider, sendReviewUseCaseProvider } from '../../domain/domain_module';
 import { nearListEnd } from './review_bottom_sheet';
 import { reviewsWord } from './review_texts';
 import { reviewMessagesRu } from '../../../../core/localization/messages/review_messages';
@@ -48,7 +48,7 @@ async function show(s: Setup = {}) {
     overrides: [
       localeProvider.overrideWithValue(new StateNotifier(s.locale ?? 'ru') as unknown as LocaleNotifier),
       connectivityStatusProvider.overrideWithValue(connectivity as unknown as ConnectivityStatusNotifier),
-      getReviewsPaginationUseCaseProvider.overrideWithValue({ execute: getReviews }),
+      getReviewsPadingationUseCaseProvider.overrideWithValue({ execute: getReviews }),
       sendReviewUseCaseProvider.overrideWithValue({ execute: sendReview }),
       preferenceDataSourceProvider.overrideWithValue({ getAuthToken: async () => s.token ?? 'token' } as never),
       adapterServicesProvider.overrideWithValue({ apiUrl: () => API } as unknown as AdapterServices),

@@ -22,7 +22,7 @@ import type { ProductModel } from '../../data/models/product_model';
 import { searchViewModelStateNotifierProvider } from '../presentation_module';
 import { CatalogSearchIcon } from '../widgets/catalog_search_icon';
 import { SearchItem } from '../widgets/search_item';
-import { hasMorePages } from './search_view_model';
+import { hasMorePages } from './search_viewmodel';
 
 /** Quiet time after the last keystroke before the search is sent. */
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -7,7 +7,7 @@ import { getNavigationUseCaseProvider } from '../../../../core/routing/authoriza
 import { RouterService } from '../../../../core/routing/router_service';
 import type { CertificateTemplate } from '../../../catalog/data/models/certificate_template';
 import { CertificateTemplateModel } from '../../../catalog/data/models/certificate_template_model';
-import { getCertificatesTemplatesUseCaseProvider, getStoreCertificateUseCaseProvider } from '../../../catalog/domain/domain_module';
+import { getGetCertificatesTemplatesUseCase, getStoreCertificateUseCaseProvider } from '../../../catalog/domain/domain_module';
 import { BuyCertificateView } from './buy_certificate_view';
 import { shortEmail } from './tabs/confirmation_certificates_tab';
 
@@ -19,7 +19,7 @@ async function showWizard() {
   const store = jest.fn(async () => ({ id: 77 }) as never);
   const container = new ProviderContainer({
     overrides: [
-      getCertificatesTemplatesUseCaseProvider.overrideWithValue({ execute: async () => designs }),
+      getGetCertificatesTemplatesUseCase.overrideWithValue({ execute: async () => designs }),
       getStoreCertificateUseCaseProvider.overrideWithValue({ execute: store }),
       getNavigationUseCaseProvider.overrideWithValue({ isUserAuthorized: async () => false } as never),
     ],

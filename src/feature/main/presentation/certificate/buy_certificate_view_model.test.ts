@@ -3,7 +3,7 @@ import { appLocalizationsFor } from '../../../../core/localization/use_app_local
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
 import type { CertificateTemplate } from '../../../catalog/data/models/certificate_template';
 import { CertificateTemplateModel } from '../../../catalog/data/models/certificate_template_model';
-import { getCertificatesTemplatesUseCaseProvider, getStoreCertificateUseCaseProvider } from '../../../catalog/domain/domain_module';
+import { getGetCertificatesTemplatesUseCase, getStoreCertificateUseCaseProvider } from '../../../catalog/domain/domain_module';
 import type { Certificate } from '../../../personal/data/models/certificate';
 import type { CreateCertificateDto } from '../../../personal/data/models/create_certificate_dto';
 import { BuyCertificateViewModel, buyCertificateViewModelProvider } from './buy_certificate_view_model';
@@ -20,14 +20,14 @@ function setUp({ authorized = false, certificate = { id: 77 } as Partial<Certifi
   const getTemplates = jest.fn(async (_address: string) => designs as CertificateTemplateModel | null);
   const container = new ProviderContainer({
     overrides: [
-      getCertificatesTemplatesUseCaseProvider.overrideWithValue({ execute: getTemplates }),
+      getGetCertificatesTemplatesUseCase.overrideWithValue({ execute: getTemplates }),
       getStoreCertificateUseCaseProvider.overrideWithValue({ execute: store }),
       getNavigationUseCaseProvider.overrideWithValue({ isUserAuthorized: async () => authorized } as never),
     ],
   });
   const push = jest.fn(async () => undefined);
   const vm = new BuyCertificateViewModel(
-    container.read(getCertificatesTemplatesUseCaseProvider),
+    container.read(getGetCertificatesTemplatesUseCase),
     container.read(getStoreCertificateUseCaseProvider),
     container.read(getNavigationUseCaseProvider),
     push,

@@ -7,7 +7,7 @@ import { FieldType, InputController } from '../../../../core/utils/input_control
 import { logger } from '../../../../core/utils/logger';
 import { CertificateTemplateModel } from '../../../catalog/data/models/certificate_template_model';
 import {
-  getCertificatesTemplatesUseCaseProvider,
+  getGetCertificatesTemplatesUseCase,
   getStoreCertificateUseCaseProvider,
 } from '../../../catalog/domain/domain_module';
 import type { GetCertificatesTemplatesUseCase } from '../../../catalog/domain/usecase/get_certificates_templates_use_case';
@@ -251,7 +251,7 @@ export class BuyCertificateViewModel extends StateNotifier<BuyCertificateState> 
 export const buyCertificateViewModelProvider = stateNotifierProvider(
   (ref) =>
     new BuyCertificateViewModel(
-      ref.read(getCertificatesTemplatesUseCaseProvider),
+      ref.read(getGetCertificatesTemplatesUseCase),
       ref.read(getStoreCertificateUseCaseProvider),
       ref.read(getNavigationUseCaseProvider),
     ),

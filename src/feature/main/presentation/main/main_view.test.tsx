@@ -11,7 +11,7 @@ import { ProductViewRoute, ShopsViewRoute, WebViewRoute } from '../../../../core
 import { RouterService } from '../../../../core/routing/router_service';
 import { logger } from '../../../../core/utils/logger';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
-import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_view_model';
+import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import { usersRepositoryProvider, type UsersRepository } from '../../../personal/data/adapters/user_adapter';
 import { getPersonalUseCaseProvider } from '../../../personal/domain/personal_domain_module';
 import { FooterModel } from '../../data/models/footer_model';

@@ -6,7 +6,7 @@ import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import type { NavigationUseCase } from '../../../../core/routing/authorization_guard';
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
-import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_view_model';
+import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import { logger } from '../../../../core/utils/logger';
 import type { CartModel } from '../../../cart/data/models/cart_model';
 import {

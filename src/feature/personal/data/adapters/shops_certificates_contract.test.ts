@@ -10,7 +10,7 @@ import { recordStoreProvider } from '../../../../core/data/repository/repository
 import { setUpContractServer } from '../../../../core/data/testing/contract_server';
 import { ProviderContainer } from '../../../../core/di';
 import '../../../../main/data/repository_initializer';
-import { getCreatePaymentCertificateUseCaseProvider, getCertificatesTemplatesUseCaseProvider, getStoreCertificateUseCaseProvider } from '../../../catalog/domain/domain_module';
+import { getCreatePaymentCertificateUseCaseProvider, getGetCertificatesTemplatesUseCase, getStoreCertificateUseCaseProvider } from '../../../catalog/domain/domain_module';
 import { testServices } from '../../../main/data/adapters/adapter_test_support';
 import { getShopsUseCaseProvider, getTranslationUseCaseProvider } from '../../../main/domain/usecase/domain_module';
 import { CreateCertificateDto } from '../models/create_certificate_dto';
@@ -88,7 +88,7 @@ describe('shops and translations', () => {
 describe('certificate designs', () => {
   it('reads the page of designs with preview pictures on the server origin, and keeps them for a failure', async () => {
     const { container } = appWith(null);
-    const designs = container.read(getCertificatesTemplatesUseCaseProvider);
+    const designs = container.read(getGetCertificatesTemplatesUseCase);
     const page = (await designs.execute(''))!;
     expect(page.data!.length).toBeGreaterThan(3);
     expect(page.meta!.total).toBe(page.data!.length);

@@ -3,7 +3,7 @@ import type { UpdateUserDto } from '../../data/models/update_user_dto';
 import { User } from '../../data/models/user';
 import type { AccountRouter } from '../account_router';
 import { ChangePasswordViewModel } from '../change_password/change_password_view_model';
-import { ForgotPasswordViewModel } from './forgot_password_view_model';
+import { ForgotPasswordViewModel } from './forgot_password_viewmodel';
 
 const ru = lookupAppLocalizations('ru');
 

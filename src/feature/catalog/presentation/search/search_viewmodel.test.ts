@@ -4,7 +4,7 @@ import { CatalogModel } from '../../data/models/catalog_model';
 import { getCatalogUseCaseProvider, getSearchUseCaseProvider } from '../../domain/domain_module';
 import { pageJson } from '../../data/adapters/catalog_test_support';
 import { searchViewModelStateNotifierProvider } from '../presentation_module';
-import { hasMorePages, nextPageAddress } from './search_view_model';
+import { hasMorePages, nextPageAddress } from './search_viewmodel';
 import { EMPTY_RESULTS } from './search_state';
 
 Environment.instance.initConfig();

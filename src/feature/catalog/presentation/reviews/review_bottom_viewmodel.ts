@@ -3,7 +3,7 @@ import { isSignedIn, preferenceDataSourceProvider, type PreferenceDataSource } f
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import { logger } from '../../../../core/utils/logger';
 import { ReviewModel } from '../../data/models/review_model';
-import { getReviewsPaginationUseCaseProvider } from '../../domain/domain_module';
+import { getReviewsPadingationUseCaseProvider } from '../../domain/domain_module';
 import type { GetReviewPaginationUseCase } from '../../domain/usecase/get_review_pagination_use_case';
 import { ReviewBottomState } from './review_bottom_state';
 
@@ -66,7 +66,7 @@ export const reviewViewModelStateNotifierProvider = stateNotifierProvider(
   (ref) => {
     const base = new BaseAdapter(ref.read(adapterServicesProvider));
     return new ReviewViewModel(
-      ref.read(getReviewsPaginationUseCaseProvider),
+      ref.read(getReviewsPadingationUseCaseProvider),
       ref.read(preferenceDataSourceProvider),
       (link) => base.relativeLink(link),
     );
