@@ -188,7 +188,8 @@ describe('registration', () => {
       await page.goto(new URL('/auth-route', env.server.url).toString());
       await signInWithForm(page, { email: 'olga@example.by', password: 'Secret1' });
       await onPath(page, 'personal-route');
-      assert.deepEqual(errors, []);
+      // The new account has no card: the cabinet's card read answers 404, which the browser logs.
+      assert.deepEqual(errors.filter((e) => !/status of 404 .*\/api\/v1\/loyalty-cards\)/.test(e)), []);
     });
   });
 
