@@ -13,6 +13,7 @@ import { GestureRoot } from './platform/gesture_root';
 import * as push from './platform/push_messaging';
 import { AppRouter } from './routing/app_router';
 import { preloadPages } from './routing/lazy_page';
+import { afterFirstScreen } from './startup/first_screen';
 import { runPostFrameTask } from './startup/post_frame_task';
 import { montserratFonts } from './themes/fonts';
 import { MainTheme } from './themes/main_theme';
@@ -21,6 +22,18 @@ import { listenToWebPushLinks } from './utils/managers/web_push_links';
 import { SnackBarHostView } from './widgets/snackbar';
 import { toastConfig } from './widgets/toast';
 import { personalInfoTabStateStateNotifierProvider } from '../feature/personal/presentation/personal_info/personal_info_tab_view_model';
+
+/** Page code fetched ahead waits for the first screen's content; a start on another page waits this long. */
+const PRELOAD_FALLBACK_MS = 3000;
+
+/**
+ * Loads the Montserrat faces; text shows in the fallback face until they arrive. A leaf of its own, so the
+ * fonts' arrival redraws nothing but it.
+ */
+function FontLoader() {
+  useFonts(montserratFonts);
+  return null;
+}
 
 /**
  * The application root. Portrait only (fixed in app.json). It redraws in the
@@ -31,7 +44,6 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   const locale = useNotifierState(localeNotifier);
   // Watched from the root so the personal data outlives the screens that show it.
   const personalInfo = useProvider(personalInfoTabStateStateNotifierProvider);
-  useFonts(montserratFonts);
 
   const language = resolveSupportedLocale(locale);
   useEffect(() => {
@@ -41,8 +53,8 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   useEffect(() => {
     // The browser fetches page code on demand; fetched ahead, pages still open when the connection drops.
     if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(() => void preloadPages(), 0);
-    return () => clearTimeout(timer);
+    // Not before the first screen's content is up: evaluating page code would hold it back.
+    return afterFirstScreen(() => void preloadPages(), PRELOAD_FALLBACK_MS);
   }, []);
 
   useEffect(() => listenToWebPushLinks(), []);
@@ -65,6 +77,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
 
   return (
     <GestureRoot style={styles.fill}>
+      <FontLoader />
       <SafeAreaProvider>
         <BottomSheetModalProvider>
           <View testID="app-root" style={[styles.fill, { backgroundColor: MainTheme.theme.scaffoldBackground }]}>
