@@ -129,6 +129,27 @@ describe('ProductAdapter answers and cache writes', () => {
     expect((await store.getAll('product_models')).map((e) => e.key)).toEqual(['1', '2']);
   });
 
+  it.each<[string, Call, unknown]>([
+    ['a home row', (a) => a.getMainProducts(0, 'api/v1/products', {}), [productJson(1), productJson(2), productJson(3)]],
+    ['a page', (a) => a.getMoreProducts(12, 'api/v1/categories/12/products'), pageJson([1, 2, 3])],
+  ])('%s writes its products in one store transaction; a failed write still gives the answer', async (_name, call, answer) => {
+    const { adapter, server, store } = await setUp();
+    const putAll = jest.spyOn(store, 'putAll');
+    const put = jest.spyOn(store, 'put');
+    server.reply(json(200, answer));
+    await call(adapter);
+    expect(putAll).toHaveBeenCalledTimes(1);
+    expect(putAll.mock.calls[0]![1].map((e) => e.key)).toEqual(['1', '2', '3']);
+    expect(put).not.toHaveBeenCalled();
+
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    putAll.mockRejectedValueOnce(new Error('quota'));
+    server.reply(json(200, answer));
+    expect(await call(adapter)).not.toBeNull();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it.each([
     ['follow', (a: ProductAdapter) => a.followProduct(7), text(204, '')],
     ['unfollow', (a: ProductAdapter) => a.unfollowProduct(7), json(200, { message: 'ok' })],
