@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -23,8 +23,8 @@ import { SnackBarHostView } from './widgets/snackbar';
 import { toastConfig } from './widgets/toast';
 import { personalInfoTabStateStateNotifierProvider } from '../feature/personal/presentation/personal_info/personal_info_tab_view_model';
 
-/** Page code fetched ahead waits for the first screen's content; a start on another page waits this long. */
-const PRELOAD_FALLBACK_MS = 3000;
+/** Work held back for the first screen's content (page code, web fonts); a start on another page waits this long. */
+const FIRST_SCREEN_FALLBACK_MS = 1500;
 
 /**
  * Loads the Montserrat faces; text shows in the fallback face until they arrive. A leaf of its own, so the
@@ -33,6 +33,16 @@ const PRELOAD_FALLBACK_MS = 3000;
 function FontLoader() {
   useFonts(montserratFonts);
   return null;
+}
+
+/**
+ * In the browser the faces are fetched once the first screen's content is up: until then their loading would
+ * compete with it, and text shows in the fallback face either way.
+ */
+function StartFonts() {
+  const [wanted, setWanted] = useState(Platform.OS !== 'web');
+  useEffect(() => (wanted ? undefined : afterFirstScreen(() => setWanted(true), FIRST_SCREEN_FALLBACK_MS)), [wanted]);
+  return wanted ? <FontLoader /> : null;
 }
 
 /**
@@ -54,7 +64,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
     // The browser fetches page code on demand; fetched ahead, pages still open when the connection drops.
     if (Platform.OS !== 'web') return undefined;
     // Not before the first screen's content is up: evaluating page code would hold it back.
-    return afterFirstScreen(() => void preloadPages(), PRELOAD_FALLBACK_MS);
+    return afterFirstScreen(() => void preloadPages(), FIRST_SCREEN_FALLBACK_MS);
   }, []);
 
   useEffect(() => listenToWebPushLinks(), []);
@@ -77,7 +87,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
 
   return (
     <GestureRoot style={styles.fill}>
-      <FontLoader />
+      <StartFonts />
       <SafeAreaProvider>
         <BottomSheetModalProvider>
           <View testID="app-root" style={[styles.fill, { backgroundColor: MainTheme.theme.scaffoldBackground }]}>
