@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -12,7 +12,7 @@ import { BottomSheetModalProvider } from './platform/bottom_sheet';
 import { GestureRoot } from './platform/gesture_root';
 import * as push from './platform/push_messaging';
 import { AppRouter } from './routing/app_router';
-import { preloadPages } from './routing/lazy_page';
+import { prefetchPages, preloadPages } from './routing/lazy_page';
 import { afterFirstScreen } from './startup/first_screen';
 import { runPostFrameTask } from './startup/post_frame_task';
 import { montserratFonts } from './themes/fonts';
@@ -23,7 +23,7 @@ import { SnackBarHostView } from './widgets/snackbar';
 import { toastConfig } from './widgets/toast';
 import { personalInfoTabStateStateNotifierProvider } from '../feature/personal/presentation/personal_info/personal_info_tab_view_model';
 
-/** Work held back for the first screen's content (page code, web fonts); a start on another page waits this long. */
+/** Page code runs once the first screen's content is up; a start on another page waits this long. */
 const FIRST_SCREEN_FALLBACK_MS = 1500;
 
 /**
@@ -35,15 +35,6 @@ function FontLoader() {
   return null;
 }
 
-/**
- * In the browser the faces are fetched once the first screen's content is up: until then their loading would
- * compete with it, and text shows in the fallback face either way.
- */
-function StartFonts() {
-  const [wanted, setWanted] = useState(Platform.OS !== 'web');
-  useEffect(() => (wanted ? undefined : afterFirstScreen(() => setWanted(true), FIRST_SCREEN_FALLBACK_MS)), [wanted]);
-  return wanted ? <FontLoader /> : null;
-}
 
 /**
  * The application root. Portrait only (fixed in app.json). It redraws in the
@@ -63,7 +54,8 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   useEffect(() => {
     // The browser fetches page code on demand; fetched ahead, pages still open when the connection drops.
     if (Platform.OS !== 'web') return undefined;
-    // Not before the first screen's content is up: evaluating page code would hold it back.
+    // Fetched now beside the first screen, run only once its content is up: running page code would hold it back.
+    prefetchPages();
     return afterFirstScreen(() => void preloadPages(), FIRST_SCREEN_FALLBACK_MS);
   }, []);
 
@@ -87,7 +79,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
 
   return (
     <GestureRoot style={styles.fill}>
-      <StartFonts />
+      <FontLoader />
       <SafeAreaProvider>
         <BottomSheetModalProvider>
           <View testID="app-root" style={[styles.fill, { backgroundColor: MainTheme.theme.scaffoldBackground }]}>
