@@ -35,7 +35,6 @@ function FontLoader() {
   return null;
 }
 
-
 /**
  * The application root. Portrait only (fixed in app.json). It redraws in the
  * current language; the router and its stack are kept across a change.
