@@ -12,7 +12,8 @@ import { BottomSheetModalProvider } from './platform/bottom_sheet';
 import { GestureRoot } from './platform/gesture_root';
 import * as push from './platform/push_messaging';
 import { AppRouter } from './routing/app_router';
-import { preloadPages } from './routing/lazy_page';
+import { prefetchPages, preloadPages } from './routing/lazy_page';
+import { afterFirstScreen } from './startup/first_screen';
 import { runPostFrameTask } from './startup/post_frame_task';
 import { montserratFonts } from './themes/fonts';
 import { MainTheme } from './themes/main_theme';
@@ -29,6 +30,18 @@ import { toastConfig } from './widgets/toast';
 const loadPersonalDataProvider = () =>
   import('./routing/pages_on_demand').then((pages) => pages.personalInfoTabStateStateNotifierProvider);
 
+/** Page code runs once the first screen's content is up; a start on another page waits this long. */
+const FIRST_SCREEN_FALLBACK_MS = 1500;
+
+/**
+ * Loads the Montserrat faces; text shows in the fallback face until they arrive. A leaf of its own, so the
+ * fonts' arrival redraws nothing but it.
+ */
+function FontLoader() {
+  useFonts(montserratFonts);
+  return null;
+}
+
 /**
  * The application root. Portrait only (fixed in app.json). It redraws in the
  * current language; the router and its stack are kept across a change.
@@ -37,7 +50,6 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   const localeNotifier = useProvider(localeProvider);
   const locale = useNotifierState(localeNotifier);
   const container = useContainer();
-  useFonts(montserratFonts);
 
   const language = resolveSupportedLocale(locale);
   useEffect(() => {
@@ -48,11 +60,12 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
     // The browser fetches page code and the Belarusian texts on demand; fetched ahead, pages still open and the
     // language still changes when the connection drops.
     if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(() => {
+    // Fetched now beside the first screen, run only once its content is up: running page code would hold it back.
+    prefetchPages();
+    return afterFirstScreen(() => {
       void preloadPages();
       loadLanguage('be').catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(timer);
+    }, FIRST_SCREEN_FALLBACK_MS);
   }, []);
 
   useEffect(() => listenToWebPushLinks(), []);
@@ -90,6 +103,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
 
   return (
     <GestureRoot style={styles.fill}>
+      <FontLoader />
       <SafeAreaProvider>
         <BottomSheetModalProvider>
           <View testID="app-root" style={[styles.fill, { backgroundColor: MainTheme.theme.scaffoldBackground }]}>

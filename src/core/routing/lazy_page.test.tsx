@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPage, preloadPages } from './lazy_page';
+import { lazyPage, prefetchPages, preloadPages } from './lazy_page';
 
 jest.mock('../localization/use_app_localizations', () => ({
   useAppLocalizations: () => ({ offlinePageMessage: 'offline', offlinePageRetry: 'retry' }),
@@ -42,5 +42,17 @@ describe('lazyPage', () => {
     await preloadPages();
     expect(good).toHaveBeenCalledTimes(1);
     expect(bad).toHaveBeenCalledTimes(2);
+  });
+
+  it('prefetches the code of the pages that can, without loading any; a failing prefetch stops none', () => {
+    const load = jest.fn(async () => ({ Greeting }));
+    const prefetch = jest.fn();
+    lazyPage(load, 'Greeting', () => {
+      throw new Error('no chunks');
+    });
+    lazyPage(load, 'Greeting', prefetch);
+    prefetchPages();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -42,14 +42,17 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
 }
 
 const loaders: (() => Promise<unknown>)[] = [];
+const prefetchers: (() => void)[] = [];
 
 /**
  * A page whose code is loaded when it is first shown: the browser build splits it into a chunk of its own, so the
  * first screen does not wait for pages it never shows. Android keeps everything in its one bundle.
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K, prefetch?: () => void): M[K] {
   const source = moduleSource(load);
   loaders.push(() => source.load());
+  // Pages of one chunk share one prefetch.
+  if (prefetch && !prefetchers.includes(prefetch)) prefetchers.push(prefetch);
 
   function Loaded({ pageProps }: { pageProps: object }) {
     const { module: loaded, error } = useLoadedModule(source);
@@ -73,8 +76,22 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
 }
 
 /**
- * Fetches every page's code once the first screen is up, so pages open at once later, also after the connection
- * is gone. A failure here is left to the page's own load.
+ * Fetches the code of every page given a `prefetch`, without running it: the download can go beside the first
+ * screen, and the code is then at hand when the connection drops. A failure is left to the page's own load.
+ */
+export function prefetchPages(): void {
+  for (const prefetch of prefetchers) {
+    try {
+      prefetch();
+    } catch {
+      // A bundle without chunks has nothing to fetch.
+    }
+  }
+}
+
+/**
+ * Loads every page's code (fetched ahead by `prefetchPages`, or fetched now), so pages open at once later, also
+ * after the connection is gone. A failure here is left to the page's own load.
  */
 export async function preloadPages(): Promise<void> {
   await Promise.all(loaders.map((load) => load().catch(() => undefined)));

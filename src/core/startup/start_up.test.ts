@@ -59,6 +59,19 @@ describe('startUp', () => {
     warn.mockRestore();
   });
 
+  it('begins the early work on the container the root then runs with, before the root is drawn', async () => {
+    const seen: unknown[] = [];
+    const { steps, calls } = recordingSteps({
+      beginEarlyWork: (container) => {
+        calls.push('early work');
+        seen.push(container);
+      },
+    });
+    const container = await startUp(steps);
+    expect(calls.slice(-3)).toEqual(['services', 'early work', 'run configured store, wired services push=true']);
+    expect(seen).toEqual([container]);
+  });
+
   it('ignores a failing map renderer request', async () => {
     const { steps, calls } = recordingSteps({ preferLatestMapRenderer: () => Promise.reject(new Error('legacy only')) });
     await startUp(steps);

@@ -15,6 +15,11 @@ export interface StartUpSteps {
   configureRepositoryLocalStorage(): Override;
   /** The services the layers below the screens reach through the container (the REST base's, among them). */
   serviceOverrides(): Override[];
+  /**
+   * Work the first screen will wait for, begun on the new container before the root is drawn (the record
+   * store's opening), so that it overlaps the first render instead of following it. Must not throw.
+   */
+  beginEarlyWork?(container: ProviderContainer): void;
   runApp(container: ProviderContainer, options: { pushEnabled: boolean }): void;
 }
 
@@ -47,6 +52,7 @@ export async function startUp(steps: StartUpSteps): Promise<ProviderContainer> {
   const container = new ProviderContainer({
     overrides: [steps.configureRepositoryLocalStorage(), ...steps.serviceOverrides()],
   });
+  steps.beginEarlyWork?.(container);
   steps.runApp(container, { pushEnabled });
   return container;
 }

@@ -28,14 +28,18 @@ export async function initializeRepositories(
   await layer.start();
   layer.registerStoreNames(STORE_NAMES);
 
-  for (const [storeName, repository] of repositories) {
-    if (repository.isInitialized) {
-      repository.dispose();
-      layer.unregister(storeName);
-    }
-    await repository.initialize(remoteAdapters, true);
-    layer.register(storeName);
-  }
+  // The boxes open side by side: each is its own, and the store takes their requests in one go instead of
+  // forty round trips one after another.
+  await Promise.all(
+    repositories.map(async ([storeName, repository]) => {
+      if (repository.isInitialized) {
+        repository.dispose();
+        layer.unregister(storeName);
+      }
+      await repository.initialize(remoteAdapters, true);
+      layer.register(storeName);
+    }),
+  );
   await layer.flush();
   // The stored records' layer keys are read now, beside the first requests, not before the first page.
   void layer.keysReady();

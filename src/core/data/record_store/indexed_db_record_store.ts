@@ -32,6 +32,13 @@ interface RecordsSchema extends DBSchema {
  */
 export class IndexedDbRecordStore implements RecordStore {
   private opening: Promise<IDBPDatabase<RecordsSchema>> | undefined;
+  /**
+   * The boxes this store knows exist: read once at open, then kept by its own `createBox`. Boxes are never
+   * removed, so a box another tab makes meanwhile is the only one it can miss, and making it again is harmless.
+   */
+  private knownBoxes = new Set<string>();
+  /** Boxes asked for and not yet written, with the write that takes them (one transaction for all). */
+  private boxBatch: { names: Set<string>; written: Promise<void> } | undefined;
 
   constructor(private readonly databaseName: string = RECORD_DATABASE_NAME) {}
 
@@ -41,12 +48,31 @@ export class IndexedDbRecordStore implements RecordStore {
 
   async createBox(box: string): Promise<void> {
     const name = checkBoxName(box);
-    await (await this.db()).put('boxes', { name }, name);
+    const db = await this.db();
+    if (this.knownBoxes.has(name)) return;
+    // Every box asked for at start goes into one transaction instead of one each.
+    let batch = this.boxBatch;
+    if (!batch) {
+      const names = new Set<string>();
+      const written = (async () => {
+        // A few turns for the other boxes asked for at the same time.
+        for (let turn = 0; turn < 3; turn++) await Promise.resolve();
+        if (this.boxBatch?.names === names) this.boxBatch = undefined;
+        const tx = db.transaction('boxes', 'readwrite');
+        await Promise.all([...[...names].map((n) => tx.store.put({ name: n }, n)), tx.done]);
+        for (const n of names) this.knownBoxes.add(n);
+      })();
+      batch = { names, written };
+      this.boxBatch = batch;
+    }
+    batch.names.add(name);
+    await batch.written;
   }
 
   async hasBox(box: string): Promise<boolean> {
     const name = checkBoxName(box);
-    return (await (await this.db()).count('boxes', name)) > 0;
+    await this.db();
+    return this.knownBoxes.has(name);
   }
 
   async boxNames(): Promise<string[]> {
@@ -89,6 +115,7 @@ export class IndexedDbRecordStore implements RecordStore {
   async close(): Promise<void> {
     const opening = this.opening;
     this.opening = undefined;
+    this.knownBoxes = new Set();
     if (opening) (await opening).close();
   }
 
@@ -99,6 +126,9 @@ export class IndexedDbRecordStore implements RecordStore {
           if (!db.objectStoreNames.contains('boxes')) db.createObjectStore('boxes');
           if (!db.objectStoreNames.contains('records')) db.createObjectStore('records');
         },
+      }).then(async (db) => {
+        this.knownBoxes = new Set(await db.getAllKeys('boxes'));
+        return db;
       });
       this.opening = opening;
       // A failed open is not kept, so a later call can try again.

@@ -205,3 +205,29 @@ describe.each(backends.filter((b) => b.persistent))('record store across a resta
     await again.close();
   });
 });
+
+describe('IndexedDB record store: boxes at start', () => {
+  it('writes the boxes asked for at once in one transaction, keeps them across a restart, and rewrites none', async () => {
+    const name = `records-boxes-${++counter}`;
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    const boxWrites = () => transaction.mock.calls.filter(([stores, mode]) => stores === 'boxes' && mode === 'readwrite').length;
+    const boxes = ['product_models', 'reviews', 'users', 'euro_posts'];
+
+    const store = new IndexedDbRecordStore(name);
+    await store.open();
+    await Promise.all(boxes.map((box) => store.createBox(box)));
+    expect(boxWrites()).toBe(1);
+    expect(await Promise.all(boxes.map((box) => store.hasBox(box)))).toEqual([true, true, true, true]);
+    await store.close();
+
+    const again = new IndexedDbRecordStore(name);
+    await again.open();
+    expect(await again.hasBox('users')).toBe(true);
+    expect(await again.hasBox('addresses')).toBe(false);
+    await Promise.all(boxes.map((box) => again.createBox(box)));
+    expect(boxWrites()).toBe(1);
+    expect(await again.boxNames()).toEqual([...boxes].sort());
+    await again.close();
+    transaction.mockRestore();
+  });
+});

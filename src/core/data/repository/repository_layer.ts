@@ -54,9 +54,10 @@ export class RepositoryLayer {
     this.starting ??= (async () => {
       try {
         await this.store.open();
-        await this.store.createBox(INDEX_BOX_NAME);
+        // Made and read in one go: a store takes the two in order, and an index box that is new reads empty.
+        const [, index] = await Promise.all([this.store.createBox(INDEX_BOX_NAME), this.store.getAll(INDEX_BOX_NAME)]);
         const moved: { key: string; value: Record<string, unknown> }[] = [];
-        for (const { key, value } of await this.store.getAll(INDEX_BOX_NAME)) {
+        for (const { key, value } of index) {
           if (key.startsWith(KEY_PREFIX)) moved.push({ key, value });
           this.adoptIndexEntry(key, value);
         }

@@ -52,15 +52,16 @@ export function mapText(value: unknown): string {
   return String(value);
 }
 
-/** Writes each record under its id as decimal text, one after the other; a record without an id is skipped. */
+/**
+ * Writes the records under their ids as decimal text, in one store transaction (one per record made a list
+ * wait for twenty round trips); a record without an id is skipped. A failed write is logged: the answer still
+ * reaches the caller, only its cached copy is missing.
+ */
 export async function writeById<T extends { readonly id: number | null }>(local: LocalAdapter<T>, records: readonly T[]): Promise<void> {
-  for (const record of records) {
-    if (record.id === null) continue;
-    try {
-      await local.write(String(record.id), record);
-    } catch (error) {
-      // The answer still reaches the caller; only its cached copy is missing.
-      logger.error(`Writing a "${local.type.storeName}" record to its box failed`, error);
-    }
+  const entries = records.flatMap((record) => (record.id === null ? [] : [[String(record.id), record] as const]));
+  try {
+    await local.writeAll(entries);
+  } catch (error) {
+    logger.error(`Writing ${entries.length} "${local.type.storeName}" records to their box failed`, error);
   }
 }

@@ -129,6 +129,31 @@ describe('ProductAdapter answers and cache writes', () => {
     expect((await store.getAll('product_models')).map((e) => e.key)).toEqual(['1', '2']);
   });
 
+  it.each<[string, Call, unknown]>([
+    ['a home row', (a) => a.getMainProducts(0, 'api/v1/products', {}), [productJson(1), productJson(2), productJson(3)]],
+    ['a page', (a) => a.getMoreProducts(12, 'api/v1/categories/12/products'), pageJson([1, 2, 3])],
+  ])('%s writes its products in one store transaction, not waited for; a failed write still gives the answer', async (_name, call, answer) => {
+    const { adapter, server, store } = await setUp();
+    const put = jest.spyOn(store, 'put');
+    // A write that never ends holds nothing up.
+    const putAll = jest.spyOn(store, 'putAll').mockImplementationOnce(() => new Promise<void>(() => undefined));
+    server.reply(json(200, answer));
+    expect(await call(adapter)).not.toBeNull();
+    expect(putAll).toHaveBeenCalledTimes(1);
+    expect(putAll.mock.calls[0]![1].map((e) => e.key)).toEqual(['1', '2', '3']);
+    expect(put).not.toHaveBeenCalled();
+
+    const fresh = await setUp();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(fresh.store, 'putAll').mockRejectedValueOnce(new Error('quota'));
+    fresh.server.reply(json(200, answer));
+    expect(await call(fresh.adapter)).not.toBeNull();
+    await fresh.local.settled();
+    await settle();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it.each([
     ['follow', (a: ProductAdapter) => a.followProduct(7), text(204, '')],
     ['unfollow', (a: ProductAdapter) => a.unfollowProduct(7), json(200, { message: 'ok' })],

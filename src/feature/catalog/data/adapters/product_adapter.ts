@@ -90,7 +90,8 @@ export class ProductAdapter extends RemoteAdapter<ProductModel, BaseAdapter> {
       onSuccess: async (data) => {
         // Each product keeps its own "id_category".
         const list = readJsonList(ProductModel.schema, data, 'ProductModel');
-        await writeById(this.local, list);
+        // Not waited for: the row shows at once, and a later read of the box waits for the write.
+        void writeById(this.local, list);
         return list;
       },
       onError: (error) => this.quietFailure(error),
@@ -135,12 +136,12 @@ export class ProductAdapter extends RemoteAdapter<ProductModel, BaseAdapter> {
     return null;
   }
 
-  /** Reads a page answer for a category and stores its products, one write after the other. */
+  /** Reads a page answer for a category and stores its products (not waited for: a later read of the box waits). */
   private async readPage(data: unknown, categoryId: number | null): Promise<CatalogModel> {
     const json = data !== null && typeof data === 'object' && !Array.isArray(data) ? { ...data, id_category: categoryId } : data;
     const page = CatalogModel.fromJson(json);
     if (page.data === null) throw new JsonReadError('CatalogModel', 'data', 'required key missing');
-    await writeById(this.local, page.data);
+    void writeById(this.local, page.data);
     return page;
   }
 

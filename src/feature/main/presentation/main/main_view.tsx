@@ -12,6 +12,7 @@ import { getPackageInfo, type PackageInfo } from '../../../../core/platform/pack
 import { getPushToken, onPushTokenRefresh } from '../../../../core/platform/push_messaging';
 import { ProductViewRoute, ShopsViewRoute, WebViewRoute, type PageRouteInfo } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
+import { markFirstScreenShown } from '../../../../core/startup/first_screen';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
@@ -129,6 +130,12 @@ export function MainView(props: MainSplashViewProps) {
     // The start sequence runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The first load has ended (shown, failed or offline): work held back for the first screen may start.
+  const loadEnded = !state.isLoading || !state.isConnected;
+  useEffect(() => {
+    if (loadEnded) markFirstScreenShown();
+  }, [loadEnded]);
 
   const retry = async (changeToConnected: boolean) => {
     if (!(await isOnline())) {

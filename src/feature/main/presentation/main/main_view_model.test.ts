@@ -82,6 +82,30 @@ describe('MainViewModel.init', () => {
     expect(viewModel.state.isLoading).toBe(false);
   });
 
+  it('sends the basket, banner and row requests together, each before any answers', async () => {
+    const { viewModel, fakes } = setUp({ signedIn: true });
+    const answers: (() => void)[] = [];
+    const held = <R,>(value: R) => () => new Promise<R>((resolve) => answers.push(() => resolve(value)));
+    fakes.cart.execute.mockImplementationOnce(held(cartWith([])));
+    fakes.banners.execute.mockImplementationOnce(held([banner(1, 3)]));
+    fakes.products.execute.mockImplementationOnce(held([product(1)])).mockImplementationOnce(held([product(2)]));
+    const loading = viewModel.init();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(answers).toHaveLength(4);
+    expect(viewModel.state.isLoading).toBe(true);
+    answers.forEach((answer) => answer());
+    await loading;
+    expect(viewModel.state.bestsellers.map((p) => p.id)).toEqual([2]);
+  });
+
+  it('a programming fault reaches the caller even when a request failed sooner', async () => {
+    const { viewModel, fakes } = setUp();
+    fakes.banners.execute.mockRejectedValueOnce(new RequestError(new Error('offline'), undefined, 'custom'));
+    fakes.products.execute.mockImplementationOnce(async () => Promise.reject(new TypeError('boom')));
+    await expect(viewModel.init()).rejects.toThrow('boom');
+    expect(viewModel.state.isLoading).toBe(false);
+  });
+
   it('a programming fault ends loading and reaches the caller', async () => {
     const { viewModel, fakes } = setUp();
     fakes.banners.execute.mockRejectedValueOnce(new TypeError('boom'));

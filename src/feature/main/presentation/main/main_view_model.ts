@@ -44,6 +44,18 @@ function isRecoverable(error: unknown): boolean {
   return error instanceof RequestError || error instanceof JsonReadError;
 }
 
+/**
+ * Waits for every request of a load together. When any failed, the load fails as a whole (nothing of it is
+ * kept): with a programming fault first among the failures, so a bug is never swallowed by a request error
+ * that happened to come back sooner.
+ */
+async function settledAll<T extends readonly unknown[]>(loads: { readonly [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  const results = await Promise.allSettled(loads);
+  const failures = results.flatMap((r) => (r.status === 'rejected' ? [r.reason as unknown] : []));
+  if (failures.length > 0) throw failures.find((f) => !isRecoverable(f)) ?? failures[0];
+  return results.map((r) => (r as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
 /** Opens an address in an outside application; rejects when the platform cannot. */
 export type UrlLauncher = (url: string) => Promise<unknown>;
 
@@ -79,10 +91,14 @@ export class MainViewModel extends StateNotifier<MainState> {
     this.getTranslations().catch((error: unknown) => logger.warn('Footer links load failed', error));
     this.getStatic().catch((error: unknown) => logger.warn('Static settings load failed', error));
     try {
-      const cart = (await this.navigationUseCase.isUserAuthorized()) ? await this.getCartUseCase.execute(null, null) : null;
-      const banners = await this.getBannersUseCase.execute();
-      const newProducts = await this.loadRow(NEW_PRODUCTS_QUERY);
-      const bestsellers = await this.loadRow(BESTSELLERS_QUERY);
+      // The token is read first (the basket needs it); then the four requests go out together, in this order.
+      const signedIn = await this.navigationUseCase.isUserAuthorized();
+      const [cart, banners, newProducts, bestsellers] = await settledAll([
+        signedIn ? this.getCartUseCase.execute(null, null) : Promise.resolve(null),
+        this.getBannersUseCase.execute(),
+        this.loadRow(NEW_PRODUCTS_QUERY),
+        this.loadRow(BESTSELLERS_QUERY),
+      ] as const);
       this.state = this.state.copyWith({
         categories: banners ?? [],
         newProducts: newProducts ?? [],
@@ -119,8 +135,7 @@ export class MainViewModel extends StateNotifier<MainState> {
   followClick = async (id: number, isFavourite: boolean): Promise<void> => {
     if (isFavourite) await this.unfollowProductUseCase.execute(id);
     else await this.followProductUseCase.execute(id);
-    const newProducts = await this.loadRow(NEW_PRODUCTS_QUERY);
-    const bestsellers = await this.loadRow(BESTSELLERS_QUERY);
+    const [newProducts, bestsellers] = await settledAll([this.loadRow(NEW_PRODUCTS_QUERY), this.loadRow(BESTSELLERS_QUERY)] as const);
     this.state = this.state.copyWith({ newProducts: newProducts ?? [], bestsellers: bestsellers ?? [] });
     this.cartActions.refreshBadges();
   };
