@@ -16,28 +16,25 @@ interface MyDeliveriesStateFields {
   readonly isDeliveryError: boolean;
 }
 
-/** The order history and the order of the detail page. */
-export class MyDeliveriesState implements MyDeliveriesStateFields {
-  readonly deliveryModel: DeliveryModel | null;
-  readonly deliveryList: readonly Delivery[] | null;
-  readonly isLoading: boolean;
-  readonly delivery: Delivery | null;
-  readonly isLoadingOrdersOnScroll: boolean;
-  readonly isErrorLoadingOrdersOnScroll: boolean;
-  readonly isError: boolean;
-  readonly isLoadingDelivery: boolean;
-  readonly isDeliveryError: boolean;
+// The fields come from `MyDeliveriesStateFields` (declared once there); the class adds the copies.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MyDeliveriesState extends MyDeliveriesStateFields {}
 
+/** The order history and the order of the detail page. */
+export class MyDeliveriesState {
   constructor(f: Partial<MyDeliveriesStateFields> = {}) {
-    this.deliveryModel = f.deliveryModel ?? null;
-    this.deliveryList = f.deliveryList ?? null;
-    this.isLoading = f.isLoading ?? false;
-    this.delivery = f.delivery ?? null;
-    this.isLoadingOrdersOnScroll = f.isLoadingOrdersOnScroll ?? false;
-    this.isErrorLoadingOrdersOnScroll = f.isErrorLoadingOrdersOnScroll ?? false;
-    this.isError = f.isError ?? false;
-    this.isLoadingDelivery = f.isLoadingDelivery ?? false;
-    this.isDeliveryError = f.isDeliveryError ?? false;
+    const all: MyDeliveriesStateFields = {
+      deliveryModel: f.deliveryModel ?? null,
+      deliveryList: f.deliveryList ?? null,
+      isLoading: f.isLoading ?? false,
+      delivery: f.delivery ?? null,
+      isLoadingOrdersOnScroll: f.isLoadingOrdersOnScroll ?? false,
+      isErrorLoadingOrdersOnScroll: f.isErrorLoadingOrdersOnScroll ?? false,
+      isError: f.isError ?? false,
+      isLoadingDelivery: f.isLoadingDelivery ?? false,
+      isDeliveryError: f.isDeliveryError ?? false,
+    };
+    Object.assign(this, all);
   }
 
   /** An omitted or null argument keeps the current value. */
