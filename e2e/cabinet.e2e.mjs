@@ -154,12 +154,15 @@ describe('personal cabinet', () => {
       assert.equal(await page.locator(byTestId('address-title')).innerText(), 'Редактирование');
       await page.waitForFunction(() => document.querySelector('[data-testid="address-city"]')?.value === 'Заславль');
       await page.locator(byTestId('address-city')).fill('Минск');
+      // Back on the tab, the device's copy (only the addresses read one by one) shows first, then the server's list.
+      const listed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/addresses' && r.request().method() === 'GET');
       await page.locator(byTestId('address-save')).click();
       await page.locator(byTestId('page-AddressView')).waitFor({ state: 'detached' });
+      const count = (await (await listed).json()).length;
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="address-row-"]').length === n, count);
       await page.locator('[data-testid^="address-row-"]', { hasText: 'Минск, ул. Якуба Коласа' }).waitFor({ state: 'visible' });
 
       const edited = page.locator('[data-testid^="address-row-"]', { hasText: 'Дача' });
-      const count = await page.locator('[data-testid^="address-row-"]').count();
       await edited.click();
       await page.locator(byTestId('address-menu-delete')).click();
       await page.locator(byTestId('address-menu')).waitFor({ state: 'detached' });

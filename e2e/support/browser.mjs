@@ -115,6 +115,9 @@ export function trackFailedRequests(page) {
  */
 export async function openApp(context, baseUrl, path = '/') {
   const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs the journeys on a page slowed as on a weak phone or a busy CI machine.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const errors = trackErrors(page);
   const failedRequests = trackFailedRequests(page);
   await page.goto(new URL(path, baseUrl).toString());
