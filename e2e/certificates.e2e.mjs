@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useJourneyEnvironment } from './support/index.mjs';
+import { fillCertificateContacts, useJourneyEnvironment } from './support/index.mjs';
 
 const byTestId = (id) => `[data-testid="${id}"]`;
 
@@ -16,13 +16,7 @@ async function fillWizard(page) {
 
   await page.locator(byTestId('page-AdditionalInfoViewRoute')).waitFor({ state: 'visible' });
   await page.locator(byTestId('certificate-amount-up')).click();
-  await page.locator(byTestId('certificate-recipient-name')).fill('Анна');
-  await page.locator(byTestId('certificate-recipient-email')).fill('anna@example.by');
-  await page.locator(byTestId('certificate-sender-name')).fill('Ольга');
-  await page.locator(byTestId('certificate-sender-surname')).fill('Иванова');
-  await page.locator(byTestId('certificate-sender-email')).fill('olga.ivanova@example.by');
-  await page.locator(byTestId('certificate-phone')).click();
-  await page.locator(byTestId('certificate-phone')).pressSequentially('291112233');
+  await fillCertificateContacts(page);
   await page.locator(byTestId('certificate-congrats-add')).click();
   await page.locator(byTestId('certificate-congrats')).fill('С днём рождения!');
   await page.locator(byTestId('certificate-wizard-next')).click();

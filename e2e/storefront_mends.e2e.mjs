@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { setPreferences } from './support/browser.mjs';
-import { useJourneyEnvironment } from './support/index.mjs';
+import { fillCertificateContacts, useJourneyEnvironment } from './support/index.mjs';
 
 const byTestId = (id) => `[data-testid="${id}"]`;
 const LIST_PATH = /^\/api\/v1\/categories\/(\d+)\/products$/;
@@ -102,13 +102,7 @@ describe('storefront under slow and failing answers', () => {
       await page.locator(byTestId('page-DesignCertViewRoute')).waitFor({ state: 'visible' });
       await page.locator(byTestId('certificate-wizard-next')).click();
       await page.locator(byTestId('page-AdditionalInfoViewRoute')).waitFor({ state: 'visible' });
-      await page.locator(byTestId('certificate-recipient-name')).fill('Анна');
-      await page.locator(byTestId('certificate-recipient-email')).fill('anna@example.by');
-      await page.locator(byTestId('certificate-sender-name')).fill('Ольга');
-      await page.locator(byTestId('certificate-sender-surname')).fill('Иванова');
-      await page.locator(byTestId('certificate-sender-email')).fill('olga.ivanova@example.by');
-      await page.locator(byTestId('certificate-phone')).click();
-      await page.locator(byTestId('certificate-phone')).pressSequentially('291112233');
+      await fillCertificateContacts(page);
       // No congratulation: it is asked for only while switched on.
       await page.locator(byTestId('certificate-wizard-next')).click();
       await page.locator(byTestId('page-ConfirmationCertViewRoute')).waitFor({ state: 'visible' });

@@ -14,3 +14,4 @@ export {
 export { signIn } from './auth.mjs';
 export { useJourneyEnvironment } from './journey.mjs';
 export { detachedDomNodes } from './memory.mjs';
+export { fillCertificateContacts } from './certificate.mjs';
