@@ -38,6 +38,37 @@ function compressStream(body: Readable, encoding: Encoding): Readable {
   return body.pipe(packer);
 }
 
+// Files served from disk are compressed once and kept, as a production server keeps its packed copies:
+// compressing the same bundle again on every request would be paid by every cold load.
+const FILE_CACHE_LIMIT = 64 * 1024 * 1024;
+const fileCache = new Map<string, Buffer>();
+let fileCacheBytes = 0;
+
+function readAll(body: Readable): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    body.on('data', (chunk: Buffer | string) => chunks.push(typeof chunk === 'string' ? Buffer.from(chunk) : chunk));
+    body.on('end', () => resolve(Buffer.concat(chunks)));
+    body.on('error', reject);
+  });
+}
+
+/** The compressed form of a file answer, from the cache while the file's date and size are unchanged. */
+async function compressFile(body: Readable, file: string, version: string, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding} ${version} ${file}`;
+  const cached = fileCache.get(key);
+  if (cached) {
+    body.destroy();
+    return cached;
+  }
+  const packed = compressBuffer(await readAll(body), encoding);
+  if (fileCacheBytes + packed.length <= FILE_CACHE_LIMIT) {
+    fileCache.set(key, packed);
+    fileCacheBytes += packed.length;
+  }
+  return packed;
+}
+
 function appendVary(current: unknown): string {
   const values = String(current ?? '')
     .split(',')
@@ -74,6 +105,11 @@ export function installCompression(app: FastifyInstance): void {
       reply.header('vary', appendVary(reply.getHeader('vary')));
       reply.header('content-encoding', encoding);
       reply.removeHeader('content-length');
+      const file = (payload as Readable & { path?: unknown }).path;
+      const modified = reply.getHeader('last-modified');
+      if (typeof file === 'string' && modified !== undefined && Number.isFinite(length)) {
+        return compressFile(payload, file, `${String(modified)} ${length}`, encoding);
+      }
       return compressStream(payload, encoding);
     }
     return payload;

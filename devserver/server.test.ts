@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { cpSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, mkdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -282,6 +282,21 @@ describe('web build', () => {
     expect(res.headers['content-encoding']).toBe(expected);
     expect(unpack(expected, res.rawPayload)).toBe(BIG_SCRIPT);
     if (expected) expect(res.headers.vary).toMatch(/accept-encoding/i);
+  });
+
+  it('serves a rebuilt file anew, not the packed copy of the old one', async () => {
+    const file = path.join(dist, '_expo', 'static', 'js', 'web', 'rebuilt.js');
+    const get = async () => {
+      const res = await web.inject({ method: 'GET', url: '/_expo/static/js/web/rebuilt.js', headers: { 'accept-encoding': 'br' } });
+      return unpack(res.headers['content-encoding'] as string | undefined, res.rawPayload);
+    };
+    writeFileSync(file, BIG_SCRIPT);
+    utimesSync(file, new Date('2026-01-01T00:00:00Z'), new Date('2026-01-01T00:00:00Z'));
+    expect([await get(), await get()]).toEqual([BIG_SCRIPT, BIG_SCRIPT]);
+    const rebuilt = BIG_SCRIPT.replace('line 0', 'line A');
+    writeFileSync(file, rebuilt);
+    utimesSync(file, new Date('2026-01-02T00:00:00Z'), new Date('2026-01-02T00:00:00Z'));
+    expect(await get()).toBe(rebuilt);
   });
 
   it('compresses large API answers and leaves small ones as they are', async () => {
