@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { isSignedIn, PreferenceDataSource } from './datasources/preference_data_source';
@@ -40,6 +40,16 @@ const FIRST_SCREEN_FALLBACK_MS = 1500;
 function FontLoader() {
   useFonts(montserratFonts);
   return null;
+}
+
+/**
+ * The window's metrics to start from. The browser has none at hand before its first measure, and without them the
+ * screens would wait for that measuring pass to be drawn; the measure still follows and corrects the insets.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /**
@@ -85,6 +95,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
     };
   }, [container]);
 
+  const [metrics] = useState(startMetrics);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -104,7 +115,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   return (
     <GestureRoot style={styles.fill}>
       <FontLoader />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <BottomSheetModalProvider>
           <View testID="app-root" style={[styles.fill, { backgroundColor: MainTheme.theme.scaffoldBackground }]}>
             <AppRouter />
