@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { applicationVersion } from '../../../../core/app_config/application_version';
@@ -77,7 +77,8 @@ export function MainView(props: MainSplashViewProps) {
     navBar.init().catch((error: unknown) => logger.warn('Badge counts refresh failed', error));
   }, [navBar, viewModel]);
 
-  useEffect(() => {
+  // Begun as the screen is committed, not after its first paint: the first load's requests leave a frame earlier.
+  useLayoutEffect(() => {
     mounted.current = true;
     let unsubscribeTokenRefresh: (() => void) | null = null;
     const sendTokenToServer = (token: string | null) => {
