@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { isSignedIn, PreferenceDataSource } from './datasources/preference_data_
 import { useContainer, useNotifierState, useProvider } from './di/react';
 import { loadLanguage, resolveSupportedLocale } from './localization/app_localizations_lookup';
 import { localeProvider } from './localization/locale_notifier';
+import { useAppFonts } from './platform/app_fonts';
 import { BottomSheetModalProvider } from './platform/bottom_sheet';
 import { GestureRoot } from './platform/gesture_root';
 import * as push from './platform/push_messaging';
@@ -38,7 +38,7 @@ const FIRST_SCREEN_FALLBACK_MS = 1500;
  * fonts' arrival redraws nothing but it.
  */
 function FontLoader() {
-  useFonts(montserratFonts);
+  useAppFonts(montserratFonts);
   return null;
 }
 

@@ -1,4 +1,7 @@
+import 'fake-indexeddb/auto';
+
 import { ProviderContainer } from '../../core/di';
+import { IndexedDbRecordStore } from '../../core/data/record_store/indexed_db_record_store';
 import { MemoryRecordStore } from '../../core/data/record_store/memory_record_store';
 import type { RecordStore } from '../../core/data/record_store/record_store';
 import { RemoteAdapter } from '../../core/data/repository/remote_adapter';
@@ -80,6 +83,31 @@ describe('repository initialisation', () => {
     for (const p of registry.values()) expect(container.read(p).isInitialized).toBe(true);
     expect(await container.read(products).findAll({ remote: false })).toEqual([{ id: 5, value: 'Крем' }]);
     expect(await store.getAll('product_models')).toEqual([{ key, value: { id: 5, value: 'Крем' } }]);
+  });
+
+  it('in the browser\'s store, makes the index box and every type box in one write', async () => {
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      const store = new IndexedDbRecordStore(`records-start-${Date.now()}`);
+      await containerWith(store).read(repositoryInitializerProvider);
+      const boxWrites = transaction.mock.calls.filter(([stores, mode]) => stores === 'boxes' && mode === 'readwrite');
+      expect(boxWrites).toHaveLength(1);
+      expect(await store.boxNames()).toEqual(['euro_posts', 'product_models', INDEX_BOX_NAME, 'users']);
+      await store.close();
+    } finally {
+      transaction.mockRestore();
+    }
+  });
+
+  it('does not hold the first page for the index entries\' write', async () => {
+    const store = new MemoryRecordStore();
+    const putAll = store.putAll.bind(store);
+    store.putAll = (box, entries) => (box === INDEX_BOX_NAME ? new Promise<void>(() => undefined) : putAll(box, entries));
+    const container = containerWith(store);
+
+    await container.read(repositoryInitializerProvider);
+    expect(await container.read(users).save({ id: 3, value: 'Вера' }, { remote: false })).toEqual({ id: 3, value: 'Вера' });
+    expect(await container.read(users).findAll({ remote: false })).toEqual([{ id: 3, value: 'Вера' }]);
   });
 
   describe('a box that heals', () => {

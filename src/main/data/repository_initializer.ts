@@ -25,7 +25,8 @@ export async function initializeRepositories(
     repositories.map(([storeName, repository]) => [storeName, repository.remoteAdapter]),
   );
 
-  await layer.start();
+  // The boxes of the twenty types are made with the index box, so each repository below finds its own.
+  await layer.start([...providers.keys()]);
   layer.registerStoreNames(STORE_NAMES);
 
   // The boxes open side by side: each is its own, and the store takes their requests in one go instead of
@@ -40,8 +41,8 @@ export async function initializeRepositories(
       layer.register(storeName);
     }),
   );
-  await layer.flush();
-  // The stored records' layer keys are read now, beside the first requests, not before the first page.
+  // The index entries (type numbers, box versions) are written, and the stored records' layer keys read, beside
+  // the first requests, not before the first page: the layer queues every later index write after them.
   void layer.keysReady();
   return new RepositoryInitializer();
 }

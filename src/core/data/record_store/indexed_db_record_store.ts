@@ -121,13 +121,16 @@ export class IndexedDbRecordStore implements RecordStore {
 
   private db(): Promise<IDBPDatabase<RecordsSchema>> {
     if (!this.opening) {
+      let created = false;
       const opening = openDB<RecordsSchema>(this.databaseName, 1, {
-        upgrade(db) {
+        upgrade(db, oldVersion) {
+          created = oldVersion === 0;
           if (!db.objectStoreNames.contains('boxes')) db.createObjectStore('boxes');
           if (!db.objectStoreNames.contains('records')) db.createObjectStore('records');
         },
       }).then(async (db) => {
-        this.knownBoxes = new Set(await db.getAllKeys('boxes'));
+        // A database made just now has no boxes to read.
+        this.knownBoxes = created ? new Set() : new Set(await db.getAllKeys('boxes'));
         return db;
       });
       this.opening = opening;

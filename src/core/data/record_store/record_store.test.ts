@@ -230,4 +230,24 @@ describe('IndexedDB record store: boxes at start', () => {
     await again.close();
     transaction.mockRestore();
   });
+
+  it('reads the box list at open only from a database that was there before', async () => {
+    const name = `records-list-${++counter}`;
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    const boxReads = () => transaction.mock.calls.filter(([stores, mode]) => stores === 'boxes' && mode !== 'readwrite').length;
+    try {
+      const store = new IndexedDbRecordStore(name);
+      await store.open();
+      expect([boxReads(), await store.hasBox('users')]).toEqual([0, false]);
+      await store.createBox('users');
+      await store.close();
+
+      const again = new IndexedDbRecordStore(name);
+      await again.open();
+      expect([boxReads(), await again.hasBox('users')]).toEqual([1, true]);
+      await again.close();
+    } finally {
+      transaction.mockRestore();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { logger } from '../../utils/logger';
 import type { RepositoryLayer } from './repository_layer';
 import type { RecordId, StoredType } from './stored_type';
-import { boxNameOf } from './store_names';
+import { boxOfStore } from './store_names';
 
 /**
  * The box of one stored type: records under text keys, each kept as its
@@ -39,7 +39,7 @@ export class LocalAdapter<T extends object> {
     if (!this.layer.isStarted) return;
     try {
       const store = this.layer.store;
-      const name = (await store.hasBox(storeName)) ? storeName : boxNameOf(storeName);
+      const name = await boxOfStore(store, storeName);
       await store.createBox(name);
       const version = this.type.version ?? 1;
       const storedVersion = this.layer.boxVersionOf(storeName);

@@ -4,7 +4,7 @@ import { MemoryRecordStore } from '../record_store/memory_record_store';
 import type { RecordStore } from '../record_store/record_store';
 import { newLayerKey } from './layer_key';
 import type { RecordId } from './stored_type';
-import { INDEX_BOX_NAME, KEYS_BOX_NAME, type StoreName } from './store_names';
+import { boxOfStore, INDEX_BOX_NAME, KEYS_BOX_NAME, type StoreName } from './store_names';
 
 /** A local save of a record that the layer could not give a key (its repository is not registered). */
 export class ModelNotInitializedError extends Error {
@@ -50,11 +50,16 @@ export class RepositoryLayer {
    * older index still holds are taken and moved to the keys box. A store that
    * cannot start is logged and leaves the app without a cache for this run.
    */
-  start(): Promise<void> {
+  start(storeNames: readonly StoreName[] = []): Promise<void> {
     this.starting ??= (async () => {
       try {
         await this.store.open();
-        // Made and read in one go: a store takes the two in order, and an index box that is new reads empty.
+        // The index box and the boxes of the given types are made in one write, read beside it: each write
+        // waits for a turn of the event loop, which the first screen's drawing holds for long.
+        const boxes = await Promise.all(storeNames.map((storeName) => boxOfStore(this.store, storeName)));
+        // A type's box that cannot be made here is left to its repository, which opens it again and, failing, logs
+        // it and keeps that box closed; only the index box holds the start up.
+        for (const box of boxes) this.store.createBox(box).catch(() => undefined);
         const [, index] = await Promise.all([this.store.createBox(INDEX_BOX_NAME), this.store.getAll(INDEX_BOX_NAME)]);
         const moved: { key: string; value: Record<string, unknown> }[] = [];
         for (const { key, value } of index) {

@@ -45,6 +45,11 @@ export function boxNameOf(storeName: StoreName): string {
   return snakeCase(storeName);
 }
 
+/** The box a type's records live in: an older box under the store name itself when the store has one. */
+export async function boxOfStore(store: { hasBox(box: string): Promise<boolean> }, storeName: StoreName): Promise<string> {
+  return (await store.hasBox(storeName)) ? storeName : boxNameOf(storeName);
+}
+
 /**
  * Every box name the record store accepts: each type's snake-case box, the
  * store name itself (an older box under that name is opened instead when it
