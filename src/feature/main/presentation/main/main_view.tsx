@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type JSX } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { applicationVersion } from '../../../../core/app_config/application_version';
@@ -132,6 +132,12 @@ export function MainView(props: MainSplashViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // What lies below the first cards is drawn just after them, so that they do not wait for it.
+  const [lowerShown, setLowerShown] = useState(false);
+  useEffect(() => {
+    if (!state.isLoading && !lowerShown) startTransition(() => setLowerShown(true));
+  }, [state.isLoading, lowerShown]);
+
   // The first load has ended (shown, failed or offline): work held back for the first screen may start.
   const loadEnded = !state.isLoading || !state.isConnected;
   useEffect(() => {
@@ -175,35 +181,39 @@ export function MainView(props: MainSplashViewProps) {
       <Text style={[styles.heading, { marginTop: 32 }]}>{texts.homeNewHeading.toUpperCase()}</Text>
       <View style={{ height: 12 }} />
       <HorizontalList products={state.newProducts} {...rowProps} />
-      <Text style={[styles.heading, { marginTop: 32 }]}>{texts.homeBestsellersHeading.toUpperCase()}</Text>
-      <View style={{ height: 12 }} />
-      <HorizontalList products={state.bestsellers} {...rowProps} />
-      <View style={{ height: 16 }} />
-      <TextDeepNavButton testID="home-link-shops" label={texts.homeShopsLink} onTap={() => push(new ShopsViewRoute())} />
-      <TextDeepNavButton
-        testID="home-link-gifts"
-        label={texts.homeGiftsLink}
-        onTap={() => push(new WebViewRoute({ url: sitePageAddress('/podarki') }))}
-      />
-      <TextDeepNavButton
-        testID="home-link-support"
-        label={texts.homeSupportLink}
-        onTap={() => push(new WebViewRoute({ url: sitePageAddress('/sluzhba-podderzhki-klientov') }))}
-      />
-      <View style={styles.socials}>
-        {SOCIALS.map(({ key, Icon, link }) => (
-          <Pressable
-            key={key}
-            testID={`home-social-${key}`}
-            accessibilityRole="link"
-            onPress={() => {
-              viewModel.openUrl((footer && link(footer)) ?? '').catch((error: unknown) => logger.warn('Opening a link failed', error));
-            }}
-          >
-            <Icon />
-          </Pressable>
-        ))}
-      </View>
+      {lowerShown && (
+        <>
+          <Text style={[styles.heading, { marginTop: 32 }]}>{texts.homeBestsellersHeading.toUpperCase()}</Text>
+          <View style={{ height: 12 }} />
+          <HorizontalList products={state.bestsellers} {...rowProps} />
+          <View style={{ height: 16 }} />
+          <TextDeepNavButton testID="home-link-shops" label={texts.homeShopsLink} onTap={() => push(new ShopsViewRoute())} />
+          <TextDeepNavButton
+            testID="home-link-gifts"
+            label={texts.homeGiftsLink}
+            onTap={() => push(new WebViewRoute({ url: sitePageAddress('/podarki') }))}
+          />
+          <TextDeepNavButton
+            testID="home-link-support"
+            label={texts.homeSupportLink}
+            onTap={() => push(new WebViewRoute({ url: sitePageAddress('/sluzhba-podderzhki-klientov') }))}
+          />
+          <View style={styles.socials}>
+            {SOCIALS.map(({ key, Icon, link }) => (
+              <Pressable
+                key={key}
+                testID={`home-social-${key}`}
+                accessibilityRole="link"
+                onPress={() => {
+                  viewModel.openUrl((footer && link(footer)) ?? '').catch((error: unknown) => logger.warn('Opening a link failed', error));
+                }}
+              >
+                <Icon />
+              </Pressable>
+            ))}
+          </View>
+        </>
+      )}
       <View style={{ height: 20 }} />
     </View>
   );
