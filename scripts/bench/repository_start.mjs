@@ -34,6 +34,10 @@ function figures(backend, t) {
     })),
     { label: `${backend}: start with ${many} over start with ${few} stored records`, value: ratio.toFixed(2), unit: 'x' },
     ...STORED_COUNTS.map((count) => ({
+      label: `${backend}: of the start with ${count} stored records, the record store opening (its database and box list)`,
+      value: ms(t.opens[count]),
+    })),
+    ...STORED_COUNTS.map((count) => ({
       label: `${backend}: layer keys of ${count} stored records, read after start`,
       value: ms(t.keys[count]),
     })),

@@ -31,6 +31,10 @@ export function summary(values) {
  */
 async function startRepositories(app, store) {
   const layer = new app.RepositoryLayer(store);
+  // The record store's opening (its database, and the list of its boxes), timed apart from the layer's work.
+  const opening = performance.now();
+  await store.open();
+  const openMs = performance.now() - opening;
   // As the app starts: the boxes made with the index box, opened side by side, the index entries not waited for.
   await layer.start(app.STORE_NAMES);
   layer.registerStoreNames(app.STORE_NAMES);
@@ -43,7 +47,7 @@ async function startRepositories(app, store) {
       adapters.set(storeName, local);
     }),
   );
-  return { layer, adapters };
+  return { layer, adapters, openMs };
 }
 
 /** Writes records the way a list answer is written: layer keys, then one transaction. */
@@ -59,7 +63,7 @@ async function writeAnswer(layer, local, records) {
  * fresh connection to the same store; `reset` empties it.
  */
 export async function measureStart(app, newStore, reset, now = () => performance.now()) {
-  const result = { starts: {}, keys: {}, writes: {} };
+  const result = { starts: {}, opens: {}, keys: {}, writes: {} };
   for (const count of STORED_COUNTS) {
     await reset();
     // Seed through the app's own path, so the index holds the records' keys as it would.
@@ -69,11 +73,12 @@ export async function measureStart(app, newStore, reset, now = () => performance
     await seeded.close();
 
     const times = [];
+    const openTimes = [];
     const keyTimes = [];
     for (let run = 0; run <= START_RUNS; run += 1) {
       const store = newStore();
       const start = now();
-      const { layer } = await startRepositories(app, store);
+      const { layer, openMs } = await startRepositories(app, store);
       const time = now() - start;
       // What follows the start, beside the first requests: the stored records' layer keys.
       const keysStart = now();
@@ -83,10 +88,12 @@ export async function measureStart(app, newStore, reset, now = () => performance
       await store.close();
       if (run > 0) {
         times.push(time); // the first run warms up
+        openTimes.push(openMs);
         keyTimes.push(keysTime);
       }
     }
     result.starts[count] = summary(times);
+    result.opens[count] = summary(openTimes);
     result.keys[count] = summary(keyTimes);
   }
 
