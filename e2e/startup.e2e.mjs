@@ -19,14 +19,15 @@ describe('start-up', () => {
         await page.waitForFunction((want) => document.documentElement.lang === want, lang, { timeout: 10_000 });
         // The home tab is named in the same language (its accessible label).
         await page.locator(`[data-testid="nav-bar-tab-0"][aria-label="${home}"]`).waitFor({ state: 'visible' });
-        // The four faces are declared to the browser, which loads those the screen's text uses (its headings).
-        const faces = await page.evaluate(async () => {
-          await document.fonts.ready;
-          return [...document.fonts].filter((f) => f.family.startsWith('Montserrat')).map((f) => [f.family, f.status]);
-        });
-        assert.deepEqual(faces.map(([family]) => family).sort(), ['Montserrat', 'Montserrat-500', 'Montserrat-600', 'Montserrat-700']);
-        assert.ok(faces.every(([, status]) => status !== 'error'), JSON.stringify(faces));
-        assert.ok(faces.some(([family, status]) => family === 'Montserrat-600' && status === 'loaded'), JSON.stringify(faces));
+        // The four faces are declared to the browser and all fetched once the first screen is up.
+        const loaded = () =>
+          [...document.fonts].filter((f) => f.family.startsWith('Montserrat') && f.status === 'loaded').map((f) => f.family).sort();
+        await page.waitForFunction(
+          () => [...document.fonts].filter((f) => f.family.startsWith('Montserrat') && f.status === 'loaded').length === 4,
+          null,
+          { timeout: 10_000 },
+        );
+        assert.deepEqual(await page.evaluate(loaded), ['Montserrat', 'Montserrat-500', 'Montserrat-600', 'Montserrat-700']);
         assert.deepEqual(errors, []);
       });
     });

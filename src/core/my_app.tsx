@@ -7,7 +7,7 @@ import { isSignedIn, PreferenceDataSource } from './datasources/preference_data_
 import { useContainer, useNotifierState, useProvider } from './di/react';
 import { loadLanguage, resolveSupportedLocale } from './localization/app_localizations_lookup';
 import { localeProvider } from './localization/locale_notifier';
-import { useAppFonts } from './platform/app_fonts';
+import { fetchFontFacesAhead, useAppFonts } from './platform/app_fonts';
 import { BottomSheetModalProvider } from './platform/bottom_sheet';
 import { GestureRoot } from './platform/gesture_root';
 import * as push from './platform/push_messaging';
@@ -67,14 +67,15 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
   }, [language]);
 
   useEffect(() => {
-    // The browser fetches page code and the Belarusian texts on demand; fetched ahead, pages still open and the
-    // language still changes when the connection drops.
+    // The browser fetches page code, the Belarusian texts and the font faces on demand; fetched ahead, pages still
+    // open and the language still changes when the connection drops.
     if (Platform.OS !== 'web') return undefined;
     // Fetched now beside the first screen, run only once its content is up: running page code would hold it back.
     prefetchPages();
     return afterFirstScreen(() => {
       void preloadPages();
       loadLanguage('be').catch(() => undefined);
+      fetchFontFacesAhead(montserratFonts);
     }, FIRST_SCREEN_FALLBACK_MS);
   }, []);
 

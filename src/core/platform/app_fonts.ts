@@ -8,3 +8,6 @@ export type { FontFaces } from './app_fonts_types';
 export function useAppFonts(faces: FontFaces): void {
   useFonts(faces);
 }
+
+/** Every face already loads with the hook above. */
+export function fetchFontFacesAhead(_faces: FontFaces): void {}

@@ -1,4 +1,4 @@
-import { fontFaceRules, installFontFaces, type FontFaceDocument } from './app_fonts.web';
+import { fetchFontFacesAhead, fontFaceRules, installFontFaces, type FontFaceDocument } from './app_fonts.web';
 
 /** Just the part of a page the faces are written into. */
 function page() {
@@ -42,5 +42,16 @@ describe('font faces in the browser', () => {
     installFontFaces(doc, faces, address);
     expect(appended).toHaveLength(1);
     expect(appended[0]?.textContent).toContain('Montserrat-600');
+  });
+
+  it('fetches every face ahead, and a face that fails to arrive is let go', async () => {
+    const asked: string[] = [];
+    const load = jest.fn((font: string) => {
+      asked.push(font);
+      return font.includes('600') ? Promise.reject(new Error('network')) : Promise.resolve([]);
+    });
+    fetchFontFacesAhead(faces, { load });
+    await Promise.resolve();
+    expect(asked).toEqual(['16px "Montserrat"', '16px "Montserrat-600"']);
   });
 });

@@ -34,6 +34,20 @@ export function installFontFaces(doc: FontFaceDocument, faces: FontFaces, addres
   doc.head.appendChild(style);
 }
 
+/** What of the page's font set loading a face ahead needs. */
+export interface FontLoading {
+  load(font: string): Promise<unknown>;
+}
+
+/**
+ * Fetches every face ahead, once the first screen is up: a face first used on another page is then at hand, as
+ * on Android, where every face loads at start. A face that fails to arrive leaves its text in the fallback face.
+ */
+export function fetchFontFacesAhead(faces: FontFaces, fonts: FontLoading | undefined = typeof document === 'undefined' ? undefined : document.fonts): void {
+  if (!fonts) return;
+  for (const family of Object.keys(faces)) fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
+}
+
 /**
  * In the browser the faces are declared to it and nothing more: it fetches each when text first needs it and
  * redraws that text on arrival. The font library would also watch every face load, polling and redrawing
