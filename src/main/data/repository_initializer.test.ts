@@ -99,6 +99,17 @@ describe('repository initialisation', () => {
     }
   });
 
+  it('asks the store for each box once, however the store takes its calls', async () => {
+    const store = new MemoryRecordStore();
+    const createBox = jest.spyOn(store, 'createBox');
+    const hasBox = jest.spyOn(store, 'hasBox');
+    await containerWith(store).read(repositoryInitializerProvider);
+    expect(createBox.mock.calls.map(([box]) => box).sort()).toEqual(['euro_posts', INDEX_BOX_NAME, 'product_models', 'users'].sort());
+    // Whether an older box stands under the store name itself: asked once per type.
+    const types = ['euroPosts', 'productModels', 'users'];
+    expect(hasBox.mock.calls.map(([box]) => box).filter((box) => types.includes(box)).sort()).toEqual(types);
+  });
+
   it('does not hold the first page for the index entries\' write', async () => {
     const store = new MemoryRecordStore();
     const putAll = store.putAll.bind(store);

@@ -39,8 +39,10 @@ export class LocalAdapter<T extends object> {
     if (!this.layer.isStarted) return;
     try {
       const store = this.layer.store;
-      const name = await boxOfStore(store, storeName);
-      await store.createBox(name);
+      // Made at start with the index box, or else here.
+      const made = this.layer.madeBox(storeName);
+      const name = made ? await made : await boxOfStore(store, storeName);
+      if (!made) await store.createBox(name);
       const version = this.type.version ?? 1;
       const storedVersion = this.layer.boxVersionOf(storeName);
       if (storedVersion !== undefined && storedVersion !== version) {

@@ -40,6 +40,8 @@ export class RepositoryLayer {
   private readonly pendingIndex = new Map<string, Record<string, unknown>>();
   private readonly pendingKeys = new Map<string, Record<string, unknown>>();
   private keysLoading: Promise<void> | undefined;
+  /** The boxes made at start, by store name: each resolves to the box's name once it exists. */
+  private readonly madeBoxes = new Map<StoreName, Promise<string>>();
   private keysRead = false;
 
   constructor(readonly store: RecordStore) {}
@@ -57,9 +59,14 @@ export class RepositoryLayer {
         // The index box and the boxes of the given types are made in one write, read beside it: each write
         // waits for a turn of the event loop, which the first screen's drawing holds for long.
         const boxes = await Promise.all(storeNames.map((storeName) => boxOfStore(this.store, storeName)));
-        // A type's box that cannot be made here is left to its repository, which opens it again and, failing, logs
-        // it and keeps that box closed; only the index box holds the start up.
-        for (const box of boxes) this.store.createBox(box).catch(() => undefined);
+        // A type's box that cannot be made is its repository's to report (it then stays closed); only the index
+        // box holds the start up.
+        storeNames.forEach((storeName, i) => {
+          const box = boxes[i]!;
+          const made = this.store.createBox(box).then(() => box);
+          made.catch(() => undefined);
+          this.madeBoxes.set(storeName, made);
+        });
         const [, index] = await Promise.all([this.store.createBox(INDEX_BOX_NAME), this.store.getAll(INDEX_BOX_NAME)]);
         const moved: { key: string; value: Record<string, unknown> }[] = [];
         for (const { key, value } of index) {
@@ -121,6 +128,11 @@ export class RepositoryLayer {
         for (const { key } of entries) await this.store.delete(INDEX_BOX_NAME, key);
       })
       .catch((error: unknown) => logger.error('Moving the layer keys out of the index failed', error));
+  }
+
+  /** The box start made for a store name, if it made one; it rejects when the store could not make it. */
+  madeBox(storeName: StoreName): Promise<string> | undefined {
+    return this.madeBoxes.get(storeName);
   }
 
   get isStarted(): boolean {
