@@ -3,9 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, useJourneyEnvironment } from './support/index.mjs';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
 const ANNA = { email: 'anna.kovaleva@example.by', password: 'Envel-demo-2026' };
 const FREE_CARD = { number: '2900005550011', phone: '445550011' };
 

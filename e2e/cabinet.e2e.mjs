@@ -4,9 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, signIn, useJourneyEnvironment } from './support/index.mjs';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
 // A Saturday afternoon, so the greeting is fixed.
 const NOW = new Date('2027-01-02T14:00:00');
 

@@ -4,9 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, useJourneyEnvironment } from './support/index.mjs';
-
-const byTestId = (id) => `[data-testid="${id}"]`;
+import { byTestId, openApp, signIn, useJourneyEnvironment } from './support/index.mjs';
 
 async function openCart(page) {
   await page.locator(byTestId('nav-bar-tab-3')).click();

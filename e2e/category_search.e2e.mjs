@@ -3,9 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { detachedDomNodes, useJourneyEnvironment } from './support/index.mjs';
-
-const byTestId = (id) => `[data-testid="${id}"]`;
+import { byTestId, detachedDomNodes, useJourneyEnvironment } from './support/index.mjs';
 
 /** Waits until the address shows the page of a route (its kebab-case name), whoever builds that page. */
 function waitForRoute(page, segment) {

@@ -3,9 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { fillCertificateContacts, useJourneyEnvironment } from './support/index.mjs';
-
-const byTestId = (id) => `[data-testid="${id}"]`;
+import { byTestId, fillCertificateContacts, useJourneyEnvironment } from './support/index.mjs';
 
 async function fillWizard(page) {
   await page.locator(byTestId('page-CertificateOnboardingViewRoute')).waitFor({ state: 'visible' });

@@ -5,9 +5,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, signIn, useJourneyEnvironment } from './support/index.mjs';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
 const WIZARD = '/cart-all-route/order-form-route';
 const SMALL_PRODUCT = 1512;
 

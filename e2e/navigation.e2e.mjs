@@ -4,9 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, useJourneyEnvironment } from './support/index.mjs';
-
-const byTestId = (id) => `[data-testid="${id}"]`;
+import { byTestId, signIn, useJourneyEnvironment } from './support/index.mjs';
 
 /** Waits until the app shows this address (the router rewrites it once it has opened the page). */
 async function waitForPath(page, path) {

@@ -3,9 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useJourneyEnvironment } from './support/index.mjs';
-
-const byTestId = (id) => `[data-testid="${id}"]`;
+import { byTestId, useJourneyEnvironment } from './support/index.mjs';
 
 async function openProductList(page) {
   await page.locator(byTestId('nav-bar-tab-1')).click();

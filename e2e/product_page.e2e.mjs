@@ -3,9 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, useJourneyEnvironment } from './support/index.mjs';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
 const TITLE = 'Гель для умывания с экстрактом розы «Белый Лён», 200 мл';
 
 async function openProductFromSearch(page) {

@@ -6,9 +6,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { setPreferences } from './support/browser.mjs';
-import { fillCertificateContacts, useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, fillCertificateContacts, useJourneyEnvironment } from './support/index.mjs';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
 const LIST_PATH = /^\/api\/v1\/categories\/(\d+)\/products$/;
 
 describe('storefront under slow and failing answers', () => {

@@ -1,5 +1,5 @@
 // The certificate wizard's contact step, filled as one shopper would.
-const byTestId = (id) => `[data-testid="${id}"]`;
+import { byTestId } from './selectors.mjs';
 
 /**
  * Fills the recipient's and the sender's names, e-mails and phone on the wizard's second step.

@@ -15,3 +15,4 @@ export { signIn } from './auth.mjs';
 export { useJourneyEnvironment } from './journey.mjs';
 export { detachedDomNodes } from './memory.mjs';
 export { fillCertificateContacts } from './certificate.mjs';
+export { byTestId } from './selectors.mjs';
