@@ -14,7 +14,7 @@ import { logger } from './core/utils/logger';
 import { NotificationsManager } from './core/utils/managers/notifications_manager';
 import { adapterServicesOverride } from './main/adapter_services';
 import { configureRepositoryLocalStorage } from './main/data/local_storage';
-import { repositoryInitializerProvider } from './main/data/repository_initializer';
+import { startRecordStore } from './main/data/repository_initializer';
 
 // Pushes received in the background are shown by the platform itself and followed when tapped.
 async function firebaseMessagingBackgroundHandler(): Promise<void> {}
@@ -58,9 +58,10 @@ export async function main(): Promise<void> {
     initLocalNotifications: () => NotificationsManager.instance.initializeLocalNotifications(),
     configureRepositoryLocalStorage: () => configureRepositoryLocalStorage(),
     serviceOverrides: () => [adapterServicesOverride()],
-    // The home tab waits for the repositories; their start (IndexedDB or SQLite) runs beside the first render.
-    // Its failure is reported where it is awaited (the home tab's splash).
-    beginEarlyWork: (container) => void container.read(repositoryInitializerProvider).catch(() => undefined),
+    // The record store (IndexedDB or SQLite) starts beside the first render; the registry is built once the home
+    // tab (or the first repository call) asks for it. A store that cannot start is logged and the app goes on
+    // without a cache.
+    beginEarlyWork: (container) => void startRecordStore(container),
     runApp: (container, { pushEnabled }) =>
       setRoot(
         <ProviderScope container={container}>

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { isSignedIn, PreferenceDataSource } from './datasources/preference_data_source';
 import { useContainer, useNotifierState, useProvider } from './di/react';
 import { loadLanguage, resolveSupportedLocale } from './localization/app_localizations_lookup';
 import { localeProvider } from './localization/locale_notifier';
 import { fetchFontFacesAhead, useAppFonts } from './platform/app_fonts';
-import { BottomSheetModalProvider } from './platform/bottom_sheet';
+import { BottomSheetModalProvider } from './platform/sheet_host';
 import { GestureRoot } from './platform/gesture_root';
 import * as push from './platform/push_messaging';
 import { AppRouter } from './routing/app_router';
@@ -21,7 +20,7 @@ import { logger } from './utils/logger';
 import { NotificationsManager } from './utils/managers/notifications_manager';
 import { listenToWebPushLinks } from './utils/managers/web_push_links';
 import { SnackBarHostView } from './widgets/snackbar';
-import { toastConfig } from './widgets/toast';
+import { ToastHost } from './widgets/toast';
 
 /**
  * The personal data the root keeps alive above the screens that show it. Its code comes with the pages loaded on
@@ -122,7 +121,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
             <AppRouter />
           </View>
           <SnackBarHostView />
-          <Toast config={toastConfig} />
+          <ToastHost />
         </BottomSheetModalProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -80,9 +80,7 @@ export function useBottomSheetModal(): { dismiss: () => void; dismissAll: () => 
   return useMemo(() => ({ dismiss: sheet?.dismiss ?? noop, dismissAll: sheet?.dismiss ?? noop }), [sheet]);
 }
 
-export function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
+export { BottomSheetModalProvider } from './sheet_host.web';
 
 export interface BottomSheetBackdropProps {
   readonly style?: StyleProp<ViewStyle>;

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { TOAST_DURATION_MS } from './toast';
+import { showOnHost, TOAST_DURATION_MS } from './toast';
 
 // The root's short toast kind (see toastConfig); only its position differs here.
 const SHORT_TOAST = 'short';
@@ -24,5 +24,7 @@ export async function showCentredToast(message: string, { cancel = false }: { ca
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   }
   const middle = Math.max(0, Dimensions.get('window').height / 2 - TOAST_HALF_HEIGHT);
-  Toast.show({ type: SHORT_TOAST, text1: message, position: 'top', topOffset: middle, visibilityTime: TOAST_DURATION_MS });
+  showOnHost(() =>
+    Toast.show({ type: SHORT_TOAST, text1: message, position: 'top', topOffset: middle, visibilityTime: TOAST_DURATION_MS }),
+  );
 }

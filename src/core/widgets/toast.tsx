@@ -1,6 +1,8 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { afterFirstScreen } from '../startup/first_screen';
 import { AppColors, montserrat } from '../themes/main_theme';
 
 /** The platform's short toast duration. */
@@ -15,7 +17,47 @@ export async function showToast(message: string): Promise<void> {
   Toast.hide();
   // Let the hide take effect before the next toast replaces it.
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  Toast.show({ type: SHORT_TOAST, text1: message, position: 'bottom', visibilityTime: TOAST_DURATION_MS });
+  showOnHost(() =>
+    Toast.show({ type: SHORT_TOAST, text1: message, position: 'bottom', visibilityTime: TOAST_DURATION_MS }),
+  );
+}
+
+// While the root's host waits for the first frame to be painted, the newest toast asked for waits with it (a
+// newer toast takes the place of an older one on screen too).
+let hostWaiting = false;
+// A start on a page other than home does not report its first screen; the host comes up after this at the latest.
+const HOST_FALLBACK_MS = 1500;
+let waitingToast: (() => void) | null = null;
+
+/** Shows a toast now, or once the root's host is up when it is still waiting. */
+export function showOnHost(show: () => void): void {
+  if (hostWaiting) waitingToast = show;
+  else show();
+}
+
+/**
+ * The root's toast host, mounted once the first screen's content is up: the toast library's views are not part of
+ * it. A toast asked for before that is shown as soon as the host is up.
+ */
+export function ToastHost() {
+  const [up, setUp] = useState(false);
+  useLayoutEffect(() => {
+    if (!up) hostWaiting = true;
+  }, [up]);
+  useEffect(() => {
+    if (!up) {
+      const cancel = afterFirstScreen(() => setUp(true), HOST_FALLBACK_MS);
+      return () => {
+        cancel();
+        hostWaiting = false;
+      };
+    }
+    const show = waitingToast;
+    waitingToast = null;
+    show?.();
+    return undefined;
+  }, [up]);
+  return up ? <Toast config={toastConfig} /> : null;
 }
 
 function ShortToast({ text1 }: { text1?: string }) {
@@ -26,7 +68,7 @@ function ShortToast({ text1 }: { text1?: string }) {
   );
 }
 
-/** The toast kinds of the app, for the root's `<Toast config={toastConfig} />`. */
+/** The toast kinds of the app, for the root's host. */
 export const toastConfig: ToastConfig = {
   [SHORT_TOAST]: ({ text1 }) => <ShortToast text1={text1} />,
 };

@@ -9,7 +9,7 @@ import { remoteAdapterProvider, repositoryProvider } from '../../core/data/repos
 import { recordStoreProvider, repositoryLayerProvider } from '../../core/data/repository/repository_layer';
 import { INDEX_BOX_NAME, STORE_NAMES, type StoreName } from '../../core/data/repository/store_names';
 import { namedType } from '../../core/data/repository/test_fixtures';
-import { initializeRepositories, RepositoryInitializer, repositoryInitializerProvider } from './repository_initializer';
+import { initializeRepositories, RepositoryInitializer, repositoryInitializerProvider, startRecordStore } from './repository_initializer';
 import type { AnyRepositoryProvider } from './repository_providers';
 
 // The types under test stand in for the registry, which the data issues fill.
@@ -97,6 +97,20 @@ describe('repository initialisation', () => {
     } finally {
       transaction.mockRestore();
     }
+  });
+
+  it('the store started ahead makes every type\'s box, and the registry then opens them without asking again', async () => {
+    const store = new MemoryRecordStore();
+    const createBox = jest.spyOn(store, 'createBox');
+    const container = containerWith(store);
+    await startRecordStore(container);
+    expect(container.read(repositoryLayerProvider).isStarted).toBe(true);
+    expect(container.read(users).isInitialized).toBe(false);
+    expect(createBox).toHaveBeenCalledTimes(STORE_NAMES.length + 1);
+
+    await container.read(repositoryInitializerProvider);
+    expect(createBox).toHaveBeenCalledTimes(STORE_NAMES.length + 1);
+    for (const p of registry.values()) expect(container.read(p).isInitialized).toBe(true);
   });
 
   it('asks the store for each box once, however the store takes its calls', async () => {

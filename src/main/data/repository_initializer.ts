@@ -48,6 +48,16 @@ export async function initializeRepositories(
 }
 
 /**
+ * Opens the record store and makes the boxes of every stored type, without the registry: the store's round trips
+ * then go beside the first screen's drawing, while the repositories' code (every type's adapter and reader) is
+ * loaded and built only when the registry is first asked for, after that drawing. The registry's own start then
+ * finds the store started.
+ */
+export function startRecordStore(ref: Pick<Ref, 'read'>): Promise<void> {
+  return ref.read(repositoryLayerProvider).start(STORE_NAMES);
+}
+
+/**
  * The registry's initialisation: the home tab's first page waits for it, and
  * every repository call waits for it (starting it when nothing has yet).
  */

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ProviderContainer } from '../../core/di';
@@ -16,11 +16,20 @@ function deferred() {
     resolve = res;
     reject = rej;
   });
+  // A failure before the registry is asked for is still the hook's to report, not an unhandled rejection.
+  promise.catch(() => undefined);
   return { promise, resolve, reject };
 }
 
-async function renderWith(initialization: Promise<RepositoryInitializer>) {
-  const container = new ProviderContainer({ overrides: [repositoryInitializerProvider.overrideWithValue(initialization)] });
+async function renderWith(initialization: Promise<RepositoryInitializer>, onStart: () => void = () => undefined) {
+  const container = new ProviderContainer({
+    overrides: [
+      repositoryInitializerProvider.overrideWith(() => {
+        onStart();
+        return initialization;
+      }),
+    ],
+  });
   const wrapper = ({ children }: { children: ReactNode }) => <ProviderScope container={container}>{children}</ProviderScope>;
   return renderHook(() => useRepositoryInitializer(), { wrapper });
 }
@@ -31,7 +40,20 @@ describe('useRepositoryInitializer', () => {
     const { result } = await renderWith(init.promise);
     expect(result.current).toBe(false);
     await act(async () => init.resolve(new RepositoryInitializer()));
-    expect(result.current).toBe(true);
+    await waitFor(() => expect(result.current).toBe(true));
+  });
+
+  it('starts the registry only once the first frame is painted, not while the page is drawn', async () => {
+    jest.useFakeTimers();
+    try {
+      const started = jest.fn();
+      await renderWith(deferred().promise, started);
+      expect(started).not.toHaveBeenCalled();
+      await act(async () => jest.runAllTimers());
+      expect(started).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ends the wait when the initialisation fails, logging it', async () => {
@@ -40,7 +62,7 @@ describe('useRepositoryInitializer', () => {
     try {
       const { result } = await renderWith(init.promise);
       await act(async () => init.reject(new Error('broken')));
-      expect(result.current).toBe(true);
+      await waitFor(() => expect(result.current).toBe(true));
       expect(error).toHaveBeenCalledWith(expect.stringContaining('Repository initialisation failed'), expect.anything());
     } finally {
       error.mockRestore();
