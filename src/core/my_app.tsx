@@ -28,6 +28,7 @@ import { ToastHost } from './widgets/toast';
  */
 const loadPersonalDataProvider = () =>
   import('./routing/pages_on_demand').then((pages) => pages.personalInfoTabStateStateNotifierProvider);
+type PersonalDataProvider = Awaited<ReturnType<typeof loadPersonalDataProvider>>;
 
 /** Page code runs once the first screen's content is up; a start on another page waits this long. */
 const FIRST_SCREEN_FALLBACK_MS = 1500;
@@ -80,17 +81,24 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
 
   useEffect(() => listenToWebPushLinks(), []);
 
-  // Held from the root so the personal data outlives the screens that show it.
+  // Held from the root so the personal data outlives the screens that show it. Its code arrives once the first
+  // screen's content is up (it would compete with it), or sooner when a signed-in start loads the data.
+  const holdPersonalData = useRef<() => Promise<PersonalDataProvider>>(loadPersonalDataProvider);
   useEffect(() => {
     let release: (() => void) | undefined;
     let unmounted = false;
-    loadPersonalDataProvider()
-      .then((personalData) => {
-        if (!unmounted) release = container.hold(personalData);
-      })
-      .catch((error: unknown) => logger.warn('Personal data code failed to load', error));
+    const hold = () =>
+      loadPersonalDataProvider().then((personalData) => {
+        if (!unmounted && !release) release = container.hold(personalData);
+        return personalData;
+      });
+    holdPersonalData.current = hold;
+    const cancel = afterFirstScreen(() => {
+      hold().catch((error: unknown) => logger.warn('Personal data code failed to load', error));
+    }, FIRST_SCREEN_FALLBACK_MS);
     return () => {
       unmounted = true;
+      cancel();
       release?.();
     };
   }, [container]);
@@ -104,7 +112,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
     void runPostFrameTask({
       restoreLanguage: () => localeNotifier.onAppStart(),
       isSignedIn: async () => isSignedIn(await PreferenceDataSource.instance.getAuthToken()),
-      loadPersonalData: async () => container.read(await loadPersonalDataProvider()).init(),
+      loadPersonalData: async () => container.read(await holdPersonalData.current()).init(),
       push,
       openAppPushNotificationsHandler: (m) => manager.openAppPushNotificationsHandler(m),
       foregroundPushNotificationHandler: (m) => manager.foregroundPushNotificationHandler(m),
