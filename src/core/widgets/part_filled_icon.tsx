@@ -23,12 +23,15 @@ export function filledShare(fill: number): number {
 
 /** `icon` in the pale colour, painted in `color` from its left edge to `fill` of its width with a hard edge. */
 export function PartFilledIcon({ icon: Icon, size, color, fill, testID }: PartFilledIconProps) {
-  const width = size * filledShare(fill);
+  const share = filledShare(fill);
+  const width = size * share;
+  // Only the icons that show are drawn: none beneath a full fill, none in an empty one (a row of ratings is
+  // many icons on the first screen).
   return (
     <View testID={testID} style={{ width: size, height: size }}>
-      <Icon size={size} color={PART_FILLED_PALE} />
+      {share < 1 && <Icon size={size} color={PART_FILLED_PALE} />}
       <View testID={testID ? `${testID}-fill` : undefined} style={[styles.fill, { width, height: size }]}>
-        <Icon size={size} color={color} />
+        {share > 0 && <Icon size={size} color={color} />}
       </View>
     </View>
   );

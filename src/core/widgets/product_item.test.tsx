@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { withTexts } from '../../../jest/widgets_test_scope';
 import { ProductModel } from '../../feature/catalog/data/models/product_model';
 import { logger } from '../utils/logger';
-import { filledShare } from './part_filled_icon';
+import { filledShare, PART_FILLED_PALE, PartFilledIcon } from './part_filled_icon';
 import { productCardFacts, ProductWidget, type ProductWidgetProps, ratingText, withDecimalCommas } from './product_item';
 
 function product(over: Record<string, unknown> = {}): ProductModel {
@@ -121,6 +122,17 @@ describe('rating', () => {
     [2.5, 1],
   ])('a star filled to %p paints %p of its width', (fill, share) => {
     expect(filledShare(fill)).toBe(share);
+  });
+
+  // Only the icons that show are drawn: a full star has no pale one beneath, an empty one no filled one.
+  it.each([
+    [0, [PART_FILLED_PALE]],
+    [0.4, [PART_FILLED_PALE, '#7D8F3E']],
+    [1, ['#7D8F3E']],
+  ])('a star filled to %p draws the icons %p', async (fill, colours) => {
+    const Icon = ({ color }: { color?: string }) => <View testID="icon" accessibilityLabel={color} />;
+    await render(<PartFilledIcon icon={Icon} size={16} color="#7D8F3E" fill={fill} testID="star" />);
+    expect(screen.queryAllByTestId('icon').map((icon) => icon.props.accessibilityLabel)).toEqual(colours);
   });
 
   it('3.5 shows three full stars, a half star and an empty one', async () => {
