@@ -83,7 +83,7 @@ export class ProductAdapter extends RemoteAdapter<ProductModel, BaseAdapter> {
     query: Readonly<Record<string, unknown>>,
   ): Promise<ProductModel[] | null> {
     const url = this.base.urlFromHost(PRODUCTS_PATH, textQuery(query));
-    logger.info('Home row request', url);
+    logger.debug('Home row request', url);
     const products = await this.sendRequest<ProductModel[]>(url, {
       method: 'GET',
       headers: await this.productHeaders(),
