@@ -22,8 +22,8 @@ export async function showToast(message: string): Promise<void> {
   );
 }
 
-// While the root's host waits for the first frame to be painted, the newest toast asked for waits with it (a
-// newer toast takes the place of an older one on screen too).
+// While the root's host waits for the first screen, the newest toast asked for waits with it (a newer toast takes
+// the place of an older one on screen too).
 let hostWaiting = false;
 // A start on a page other than home does not report its first screen; the host comes up after this at the latest.
 const HOST_FALLBACK_MS = 1500;
