@@ -38,6 +38,16 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('LocaleNotifier restore', () => {
+  it('reaches the language change on the server only when a change needs it', async () => {
+    const { container } = setUp();
+    const notifier = container.read(localeProvider);
+    await settle();
+    await notifier.changeLanguage('be');
+    // A guest's change and the start's restore leave the users repository (and its code) alone.
+    expect(container.exists(getChangeLocaleUseCaseProvider)).toBe(false);
+  });
+
+
   it.each([
     [null, 'ru'],
     ['be', 'be'],

@@ -92,7 +92,9 @@ export class LocaleNotifier extends StateNotifier<string> {
 
 export const localeProvider = stateNotifierProvider(
   (ref) => {
-    const notifier = new LocaleNotifier(ref.read(preferenceDataSourceProvider), ref.read(getChangeLocaleUseCaseProvider));
+    // The users repository is reached when a signed-in user changes the language, not when the root first draws.
+    const changeLocale: ChangeLocaleUseCase = { execute: (code) => ref.read(getChangeLocaleUseCaseProvider).execute(code) };
+    const notifier = new LocaleNotifier(ref.read(preferenceDataSourceProvider), changeLocale);
     void notifier.onAppStart();
     return notifier;
   },
