@@ -12,7 +12,7 @@ import { GestureRoot } from './platform/gesture_root';
 import * as push from './platform/push_messaging';
 import { AppRouter } from './routing/app_router';
 import { prefetchPages, preloadPages } from './routing/lazy_page';
-import { afterFirstScreen } from './startup/first_screen';
+import { afterFirstScreen, FIRST_SCREEN_FALLBACK_MS } from './startup/first_screen';
 import { runPostFrameTask } from './startup/post_frame_task';
 import { montserratFonts } from './themes/fonts';
 import { MainTheme } from './themes/main_theme';
@@ -29,9 +29,6 @@ import { ToastHost } from './widgets/toast';
 const loadPersonalDataProvider = () =>
   import('./routing/pages_on_demand').then((pages) => pages.personalInfoTabStateStateNotifierProvider);
 type PersonalDataProvider = Awaited<ReturnType<typeof loadPersonalDataProvider>>;
-
-/** Page code runs once the first screen's content is up; a start on another page waits this long. */
-const FIRST_SCREEN_FALLBACK_MS = 1500;
 
 /**
  * Loads the Montserrat faces; text shows in the fallback face until they arrive. A leaf of its own, so the

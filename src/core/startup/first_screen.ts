@@ -4,6 +4,10 @@
  * another page never reports it, so waiting work also runs after a fallback delay.
  */
 let shown = false;
+
+/** How long work held back for the first screen waits on a start that never reports it (a start on another page). */
+export const FIRST_SCREEN_FALLBACK_MS = 1500;
+
 const waiting = new Set<() => void>();
 
 /** Reports that the first screen is up; runs the waiting work once. */

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { afterFirstScreen } from '../startup/first_screen';
+import { afterFirstScreen, FIRST_SCREEN_FALLBACK_MS } from '../startup/first_screen';
 import { AppColors, montserrat } from '../themes/main_theme';
 
 /** The platform's short toast duration. */
@@ -25,8 +25,6 @@ export async function showToast(message: string): Promise<void> {
 // While the root's host waits for the first screen, the newest toast asked for waits with it (a newer toast takes
 // the place of an older one on screen too).
 let hostWaiting = false;
-// A start on a page other than home does not report its first screen; the host comes up after this at the latest.
-const HOST_FALLBACK_MS = 1500;
 let waitingToast: (() => void) | null = null;
 
 /** Shows a toast now, or once the root's host is up when it is still waiting. */
@@ -46,7 +44,7 @@ export function ToastHost() {
   }, [up]);
   useEffect(() => {
     if (!up) {
-      const cancel = afterFirstScreen(() => setUp(true), HOST_FALLBACK_MS);
+      const cancel = afterFirstScreen(() => setUp(true), FIRST_SCREEN_FALLBACK_MS);
       return () => {
         cancel();
         hostWaiting = false;
