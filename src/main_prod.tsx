@@ -9,12 +9,15 @@ import { ProviderScope } from './core/di/react';
 import { MyApp } from './core/my_app';
 import { preferLatestMapRenderer } from './core/platform/map_renderer';
 import { initializePushMessaging, setBackgroundMessageHandler } from './core/platform/push_messaging';
+import { registerPageBuilders } from './core/routing/page_registry';
 import { startUp } from './core/startup/start_up';
 import { logger } from './core/utils/logger';
 import { NotificationsManager } from './core/utils/managers/notifications_manager';
 import { adapterServicesOverride } from './main/adapter_services';
+import { changeLocaleUseCaseOverride } from './main/change_locale';
 import { configureRepositoryLocalStorage } from './main/data/local_storage';
 import { startRecordStore } from './main/data/repository_initializer';
+import { loadPersonalDataProvider, PAGE_BUILDERS } from './main/routing/page_builders';
 
 // Pushes received in the background are shown by the platform itself and followed when tapped.
 async function firebaseMessagingBackgroundHandler(): Promise<void> {}
@@ -47,6 +50,8 @@ function StartUpFailed() {
 }
 
 export async function main(): Promise<void> {
+  // The route table draws these pages; they are in place before the root first renders.
+  registerPageBuilders(PAGE_BUILDERS);
   await startUp({
     installHttpOverrides: () => MyHttpOverrides.install(),
     initConfig: () => Environment.instance.initConfig(),
@@ -57,7 +62,7 @@ export async function main(): Promise<void> {
     registerBackgroundPushHandler: () => setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
     initLocalNotifications: () => NotificationsManager.instance.initializeLocalNotifications(),
     configureRepositoryLocalStorage: () => configureRepositoryLocalStorage(),
-    serviceOverrides: () => [adapterServicesOverride()],
+    serviceOverrides: () => [adapterServicesOverride(), changeLocaleUseCaseOverride()],
     // The record store (IndexedDB or SQLite) starts beside the first render; the registry is built once the home
     // tab (or the first repository call) asks for it. A store that cannot start is logged and the app goes on
     // without a cache.
@@ -65,7 +70,7 @@ export async function main(): Promise<void> {
     runApp: (container, { pushEnabled }) =>
       setRoot(
         <ProviderScope container={container}>
-          <MyApp pushEnabled={pushEnabled} />
+          <MyApp pushEnabled={pushEnabled} loadPersonalDataProvider={loadPersonalDataProvider} />
         </ProviderScope>,
       ),
   });

@@ -3,6 +3,7 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { isSignedIn, PreferenceDataSource } from './datasources/preference_data_source';
+import type { Provider } from './di';
 import { useContainer, useNotifierState, useProvider } from './di/react';
 import { loadLanguage, resolveSupportedLocale } from './localization/app_localizations_lookup';
 import { localeProvider } from './localization/locale_notifier';
@@ -22,13 +23,8 @@ import { listenToWebPushLinks } from './utils/managers/web_push_links';
 import { SnackBarHostView } from './widgets/snackbar';
 import { ToastHost } from './widgets/toast';
 
-/**
- * The personal data the root keeps alive above the screens that show it. Its code comes with the pages loaded on
- * demand (the same chunk in the browser build, so the first screen's scripts do not carry the cabinet).
- */
-const loadPersonalDataProvider = () =>
-  import('./routing/pages_on_demand').then((pages) => pages.personalInfoTabStateStateNotifierProvider);
-type PersonalDataProvider = Awaited<ReturnType<typeof loadPersonalDataProvider>>;
+/** The personal data the root keeps alive above the screens that show it; the app says where its code comes from. */
+export type PersonalDataProvider = Provider<{ init(): Promise<void> }>;
 
 /**
  * Loads the Montserrat faces; text shows in the fallback face until they arrive. A leaf of its own, so the
@@ -53,7 +49,13 @@ function startMetrics(): Metrics {
  * The application root. Portrait only (fixed in app.json). It redraws in the
  * current language; the router and its stack are kept across a change.
  */
-export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
+export function MyApp({
+  pushEnabled,
+  loadPersonalDataProvider,
+}: {
+  pushEnabled: boolean;
+  loadPersonalDataProvider: () => Promise<PersonalDataProvider>;
+}) {
   const localeNotifier = useProvider(localeProvider);
   const locale = useNotifierState(localeNotifier);
   const container = useContainer();
@@ -98,7 +100,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
       cancel();
       release?.();
     };
-  }, [container]);
+  }, [container, loadPersonalDataProvider]);
 
   const [metrics] = useState(startMetrics);
   const started = useRef(false);

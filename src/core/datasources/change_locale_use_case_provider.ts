@@ -1,10 +1,15 @@
-import { usersRepositoryProvider } from '../../feature/personal/data/adapters/user_adapter';
-import type { ChangeLocaleUseCase } from '../../feature/personal/domain/use_cases/change_locale_use_case';
-import { ChangeLocaleUseCaseImpl } from '../../feature/personal/domain/use_cases/change_locale_use_case_impl';
 import { provider, type Provider } from '../di';
 
-// Typed here: the provider is part of a loop of modules (REST base, language holder, users repository).
+/** Sends the interface language to the server as the signed-in user's language. */
+export interface ChangeLocaleUseCase {
+  /** What the server answered; the language holder does not look at it (the call's own error handling has run). */
+  execute(code: string): Promise<unknown>;
+}
+
+// Built over the users repository by the app's composition root, which overrides this provider.
 export const getChangeLocaleUseCaseProvider: Provider<ChangeLocaleUseCase> = provider<ChangeLocaleUseCase>(
-  (ref) => new ChangeLocaleUseCaseImpl(ref.read(usersRepositoryProvider)),
+  () => {
+    throw new Error('getChangeLocaleUseCaseProvider is not wired: add changeLocaleUseCaseOverride() from src/main/change_locale to the container');
+  },
   { keepAlive: true, name: 'getChangeLocaleUseCaseProvider' },
 );

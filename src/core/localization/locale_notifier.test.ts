@@ -1,22 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { User } from '../../feature/personal/data/models/user';
-import type { ChangeLocaleUseCase } from '../../feature/personal/domain/use_cases/change_locale_use_case';
-import { getChangeLocaleUseCaseProvider } from '../datasources/change_locale_use_case_provider';
+import { getChangeLocaleUseCaseProvider, type ChangeLocaleUseCase } from '../datasources/change_locale_use_case_provider';
 import { PreferenceDataSource, preferenceDataSourceProvider } from '../datasources/preference_data_source';
 import { ProviderContainer } from '../di';
 import * as belarusian from './belarusian_catalogue';
 import { localeProvider } from './locale_notifier';
 
-const member = new User({
+// What the server answers for the signed-in user; the language holder only passes it by.
+const member = {
   name: 'Anna',
   surname: 'Ivanova',
   gender: 'female',
   email: 'anna@example.com',
   isNewsletterEnabled: false,
   isAgreeToTheProcessingOfPersonalData: true,
-});
+};
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -84,7 +83,7 @@ describe('LocaleNotifier.changeLanguage of a signed-in user', () => {
     let stateDuringCall: string | undefined;
     const { notifier, useCase, prefs } = await signedIn(async (code) => {
       stateDuringCall = notifier.state;
-      return new User({ ...member, language: code });
+      return { ...member, language: code };
     });
     await notifier.changeLanguage('ru');
     expect(useCase.execute).toHaveBeenCalledWith('ru');

@@ -1,5 +1,4 @@
-import type { ChangeLocaleUseCase } from '../../feature/personal/domain/use_cases/change_locale_use_case';
-import { getChangeLocaleUseCaseProvider } from '../datasources/change_locale_use_case_provider';
+import { getChangeLocaleUseCaseProvider, type ChangeLocaleUseCase } from '../datasources/change_locale_use_case_provider';
 import { isSignedIn, preferenceDataSourceProvider, type PreferenceDataSource } from '../datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../di';
 import { loadLanguage } from './app_localizations_lookup';

@@ -18,7 +18,7 @@ import { NavBar } from '../widgets/nav_bar/nav_bar';
 import { UnknownErrorPage } from '../widgets/pages/unknown_error_page';
 import { AuthorizationGuard } from './authorization_guard';
 import { linking } from './linking';
-import { buildPage } from './page_builders';
+import { buildPage } from './page_registry';
 import { MissingParameterError } from './route_args';
 import { AUTHORIZED_PARAM, type ScreenParams } from './route_params';
 import { ROUTE_TABLE, type RouteNode } from './route_table';

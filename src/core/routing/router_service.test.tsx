@@ -9,22 +9,8 @@ import { RouterService } from './router_service';
 import { renderApp, rootNames, rootState, run, setToken, shownChain } from './testing/router_harness';
 import { lockedPreferences } from '../datasources/testing/memory_preferences';
 
-// The tab bar is the tab shell's own concern, and the home tab's wait for the
-// repositories the home screen's: these tests drive the router from code.
+// The tab bar is the tab shell's own concern: these tests drive the router from code, over stand-in pages.
 jest.mock('../widgets/nav_bar/nav_bar', () => ({ NavBar: () => null }));
-jest.mock('../../main/data/use_repository_initializer', () => ({ useRepositoryInitializer: () => true }));
-// The home screen's own start loads would run against no server: its route record stands in for it.
-jest.mock('../../feature/main/presentation/main/main_view', () => {
-  const { RoutePlaceholder } = jest.requireActual('../widgets/route_placeholder');
-  const { MainRouteArgs } = jest.requireActual('./route_args');
-  return { MainView: (props: object) => <RoutePlaceholder routeName="MainRoute" args={new MainRouteArgs(props)} /> };
-});
-// Likewise the product list, whose start loads its category.
-jest.mock('../../feature/catalog/presentation/catalog/catalog_view', () => {
-  const { RoutePlaceholder } = jest.requireActual('../widgets/route_placeholder');
-  const { CatalogViewArgs } = jest.requireActual('./route_args');
-  return { CatalogView: (props: object) => <RoutePlaceholder routeName="CatalogView" args={new CatalogViewArgs(props)} /> };
-});
 
 const router = RouterService.instance;
 

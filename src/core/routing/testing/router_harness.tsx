@@ -7,6 +7,7 @@ import { ProviderContainer } from '../../di';
 import { ProviderScope } from '../../di/react';
 import { AppRouter } from '../app_router';
 import { RouterService } from '../router_service';
+import { registerPageDoubles } from './page_doubles';
 import { adapterServicesOverride } from '../../../main/adapter_services';
 
 export type StateRoute = NavigationState['routes'][number];
@@ -19,6 +20,7 @@ export async function setToken(token: string | null) {
 }
 
 export async function renderApp() {
+  registerPageDoubles();
   await render(
     <ProviderScope container={new ProviderContainer({ overrides: [adapterServicesOverride()] })}>
       <AppRouter />

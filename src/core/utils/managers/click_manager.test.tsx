@@ -18,10 +18,8 @@ import { logger } from '../logger';
 import { ClickManager, parseDeepLink, parseId, type DeepLinkRouter } from './click_manager';
 import { lockedPreferences } from '../../datasources/testing/memory_preferences';
 
-// The tab bar and the home tab's wait for the repositories are not what these
-// tests are about; the dispatcher drives the real router.
+// The tab bar is not what these tests are about; the dispatcher drives the real router over stand-in pages.
 jest.mock('../../widgets/nav_bar/nav_bar', () => ({ NavBar: () => null }));
-jest.mock('../../../main/data/use_repository_initializer', () => ({ useRepositoryInitializer: () => true }));
 
 const router = RouterService.instance;
 const clicks = new ClickManager();

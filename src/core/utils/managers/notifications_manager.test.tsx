@@ -11,6 +11,7 @@ import { AppRouter } from '../../routing/app_router';
 import { ProductViewRouteArgs } from '../../routing/route_args';
 import { recallArgs, type ScreenParams } from '../../routing/route_params';
 import { RouterService } from '../../routing/router_service';
+import { registerPageDoubles } from '../../routing/testing/page_doubles';
 import { logger } from '../logger';
 import {
   HIGH_IMPORTANCE_CHANNEL,
@@ -20,7 +21,6 @@ import {
 } from './notifications_manager';
 
 jest.mock('../../widgets/nav_bar/nav_bar', () => ({ NavBar: () => null }));
-jest.mock('../../../main/data/use_repository_initializer', () => ({ useRepositoryInitializer: () => true }));
 
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -268,6 +268,7 @@ describe('a foreground push on the device', () => {
 
   it('shows on the high-importance channel and, tapped, opens its product', async () => {
     const mocked = notifee as jest.Mocked<typeof notifee>;
+    registerPageDoubles();
     await render(
       <ProviderScope container={new ProviderContainer()}>
         <AppRouter />

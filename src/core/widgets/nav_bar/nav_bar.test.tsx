@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { Counts } from '../../data/counts';
 import { preferenceDataSourceProvider } from '../../datasources/preference_data_source';
 import { ProviderContainer } from '../../di';
-import { ProviderScope } from '../../di/react';
+import { ProviderScope, useProvider } from '../../di/react';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../helpers/connectivity_helper';
 import type { NetworkKind } from '../../platform/connectivity';
 import { AppRouter } from '../../routing/app_router';
 import { RouterService } from '../../routing/router_service';
+import { registerPageBuilders } from '../../routing/page_registry';
+import { PAGE_DOUBLES } from '../../routing/testing/page_doubles';
 import { SnackBarHostView } from '../snackbar';
 import { getCountsUseCaseProvider } from './domain/nav_bar_domain_module';
+import { navBarViewModelStateNotifierProvider } from './nav_bar_presentation_module';
 import { adapterServicesOverride } from '../../../main/adapter_services';
 import { memoryPreferences } from '../../datasources/testing/memory_preferences';
 
@@ -32,6 +36,15 @@ function report(kind: NetworkKind) {
   for (const r of mockReports) r(kind);
 }
 
+/** The home page asks the tab bar for its counts as it opens; its stand-in does the same. */
+function HomePageDouble() {
+  const navBar = useProvider(navBarViewModelStateNotifierProvider);
+  useEffect(() => {
+    void navBar.init();
+  }, [navBar]);
+  return null;
+}
+
 async function renderShell(options: { token?: string | null; counts?: Counts } = {}) {
   const container = new ProviderContainer({
     overrides: [
@@ -41,6 +54,7 @@ async function renderShell(options: { token?: string | null; counts?: Counts } =
       getCountsUseCaseProvider.overrideWithValue({ execute: async () => options.counts ?? new Counts({ countFavouriteProducts: 0, countProducts: 0 }) }),
     ],
   });
+  registerPageBuilders({ ...PAGE_DOUBLES, MainRoute: () => <HomePageDouble /> });
   await render(
     <ProviderScope container={container}>
       <AppRouter />

@@ -7,12 +7,14 @@ import { ProviderScope } from '../../../../core/di/react';
 import { ConnectivityStatusNotifier, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import type { NetworkKind } from '../../../../core/platform/connectivity';
 import { AppRouter } from '../../../../core/routing/app_router';
+import { registerPageBuilders } from '../../../../core/routing/page_registry';
 import { CategoryViewRoute, type PageRouteInfo } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
 import { getCountsUseCaseProvider } from '../../../../core/widgets/nav_bar/domain/nav_bar_domain_module';
 import { CategoryModel } from '../../data/models/category_model';
 import { getCategoryUseCaseProvider } from '../../domain/domain_module';
 import { adapterServicesOverride } from '../../../../main/adapter_services';
+import { PAGE_BUILDERS } from '../../../../main/routing/page_builders';
 import { memoryPreferences } from '../../../../core/datasources/testing/memory_preferences';
 
 // Every screen of the shell asks, so each test sets what all of them hear.
@@ -71,6 +73,7 @@ async function openCatalogue() {
       getCategoryUseCaseProvider.overrideWithValue({ execute }),
     ],
   });
+  registerPageBuilders(PAGE_BUILDERS);
   await render(
     <ProviderScope container={container}>
       <AppRouter />

@@ -36,6 +36,7 @@ import {
   putDeviceUseCase,
 } from '../personal_domain_module';
 import { adapterServicesOverride } from '../../../../main/adapter_services';
+import { changeLocaleUseCaseOverride } from '../../../../main/change_locale';
 
 const profile = { id: 1042, name: 'Анна', surname: 'Ковалёва', gender: 'female', email: 'anna.kovaleva@example.by', language: 'ru', loyalty_card: '2900001042173' };
 const quietPlatform: AccountPlatform = {
@@ -52,6 +53,7 @@ function setUp(token: string | null = 'tok') {
   const container = new ProviderContainer({
     overrides: [
       adapterServicesOverride(),
+      changeLocaleUseCaseOverride(),
       recordStoreProvider.overrideWithValue(new MemoryRecordStore()),
       preferenceDataSourceProvider.overrideWithValue(preferences as unknown as PreferenceDataSource),
       internalUsersRemoteAdapterProvider.overrideWith(

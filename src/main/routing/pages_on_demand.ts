@@ -42,7 +42,7 @@ export { RegistrationSmsView } from '../../feature/personal/presentation/registr
 export { RegistrationView } from '../../feature/personal/presentation/registration/registration_view';
 export { SettingsView } from '../../feature/personal/presentation/settings/settings_view';
 export { SubscriptionsView } from '../../feature/personal/presentation/settings/subscriptions_view';
-export { EnvelDarmiqueWebView } from '../widgets/web_view';
+export { EnvelDarmiqueWebView } from '../../core/widgets/web_view';
 
 // Not a page: the personal data the root keeps alive, whose code only the cabinet's pages share.
 export { personalInfoTabStateStateNotifierProvider } from '../../feature/personal/presentation/personal_info/personal_info_tab_view_model';

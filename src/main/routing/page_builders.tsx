@@ -1,27 +1,13 @@
 // Page builders: one per route name. Each builds its page from the route's
-// record, passing the record's fields under the same names.
-//
-// Where src/core reaches into a feature, and why (nowhere else; the lint's
-// cycle check keeps these one-way):
-// - this file, pages_on_demand.ts and route_args.ts: the route table opens
-//   every feature's pages and carries a few of their records as route arguments;
-// - widgets/product_item.tsx: the shared product tile shows a ProductModel;
-// - pages_on_demand.ts, for my_app.tsx: the root keeps the personal data alive
-//   above the screens;
-// - datasources/change_locale_use_case_provider.ts: the language change's use
-//   case stands beside the preference store, over the users repository (the
-//   language holder names its type only).
-// The delivery and payment kinds the label functions name live in core/domain.
-import type { ReactElement, ReactNode } from 'react';
-
+// record, passing the record's fields under the same names. The composition
+// root registers them with the route table before the navigator first draws.
+import { lazyPage } from '../../core/routing/lazy_page';
+import type { PageBuilders } from '../../core/routing/page_registry';
+import { ErrorPage } from '../../core/widgets/pages/error_page';
+import { UnknownErrorPage } from '../../core/widgets/pages/unknown_error_page';
 import { CartViewEmptyView } from '../../feature/cart/presentation/cart/cart_view_empty_view';
 import { CategoryViewEmptyView } from '../../feature/catalog/presentation/category/category_view_empty_view';
 import { MainSplashView } from '../../feature/main/presentation/main/main_splash_view';
-import { ErrorPage } from '../widgets/pages/error_page';
-import { UnknownErrorPage } from '../widgets/pages/unknown_error_page';
-import { lazyPage } from './lazy_page';
-import { recordOf, type ScreenParams } from './route_params';
-import type { ArgsOf, RouteName } from './route_table';
 
 // Pages off the first screen's path load when first shown, all in one chunk: the browser build loads up front,
 // with the first screen, whatever two chunks share, and these pages share most of their forms and widgets.
@@ -72,7 +58,11 @@ const SettingsView = lazyPage(loadPages, 'SettingsView', prefetchPagesCode);
 const SubscriptionsView = lazyPage(loadPages, 'SubscriptionsView', prefetchPagesCode);
 const EnvelDarmiqueWebView = lazyPage(loadPages, 'EnvelDarmiqueWebView', prefetchPagesCode);
 
-export type PageBuilders = { readonly [N in RouteName]: (args: ArgsOf<N>, nested: ReactNode) => ReactElement };
+/**
+ * The personal data the root keeps alive above the screens that show it. Its code comes with the pages loaded on
+ * demand (the same chunk in the browser build, so the first screen's scripts do not carry the cabinet).
+ */
+export const loadPersonalDataProvider = () => loadPages().then((pages) => pages.personalInfoTabStateStateNotifierProvider);
 
 export const PAGE_BUILDERS: PageBuilders = {
   InitialRoute: (_args, nested) => <>{nested}</>,
@@ -125,8 +115,3 @@ export const PAGE_BUILDERS: PageBuilders = {
   AdditionalInfoViewRoute: () => <AdditionalInfoTab />,
   ConfirmationCertViewRoute: () => <ConfirmationCertificatesTab />,
 };
-
-export function buildPage<N extends RouteName>(name: N, params: ScreenParams | undefined, nested?: ReactNode): ReactElement {
-  const build = PAGE_BUILDERS[name] as (args: ArgsOf<N>, nested: ReactNode) => ReactElement;
-  return build(recordOf(name, params), nested);
-}
