@@ -1,9 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { Promocode } from '../../feature/cart/data/models/promocode';
-import { TimeSlot } from '../../feature/cart/data/models/time_slot';
 import { ProductOptions } from '../data/models/product_options';
-import { SocialRegistrationType } from '../../feature/personal/domain/entities/social_registration_type';
+import { TimeSlot } from '../data/models/time_slot';
+import { SocialRegistrationType } from '../domain/social_registration_type';
 import { logger } from '../utils/logger';
 import { getPathFromState, getStateFromPath } from './linking';
 import {
@@ -12,6 +11,7 @@ import {
   MainRouteArgs,
   MissingParameterError,
   OAuthRouteArgs,
+  type OrderFormRouteArgs,
   PersonalRouteArgs,
   PaymentCertViewRouteArgs,
   recordFromParams,
@@ -36,6 +36,8 @@ function leaf(state: AnyState | undefined): { name: string; params?: ScreenParam
 }
 
 const slot = new TimeSlot({ id: 1, startAt: '10:00', endAt: '12:00' });
+// The cart's promotion is the cart's record; the route only carries it.
+const promotion = { code: 'SPRING' } as unknown as OrderFormRouteArgs['promocode'];
 
 // [route object, its address, what opening that address shows: leaf route and record text (null: refused)]
 const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
@@ -166,7 +168,7 @@ const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
   [new R.NotPublViewRoute(), '/category-number/not-publ-view-route', 'NotPublViewRoute', null],
   [new R.CartRoute(), '/cart-all-route', 'CartAllRoute', null],
   [
-    new R.OrderFormRoute({ promocode: Promocode.fromJson({ code: 'SPRING' }) }),
+    new R.OrderFormRoute({ promocode: promotion }),
     '/cart-all-route/order-form-route',
     'OrderFormRoute',
     'OrderFormRouteArgs{promocode: null, key: null}',

@@ -2,9 +2,11 @@
 // route class fills in, which fields travel as path or query parameters, and
 // how a record is rebuilt from the texts of a web address.
 import type { ProductOptions } from '../data/models/product_options';
-import type { Promocode } from '../../feature/cart/data/models/promocode';
-import type { TimeSlot } from '../../feature/cart/data/models/time_slot';
-import { SocialRegistrationType } from '../../feature/personal/domain/entities/social_registration_type';
+import type { TimeSlot } from '../data/models/time_slot';
+import { SocialRegistrationType } from '../domain/social_registration_type';
+import type { CarriedRecord } from './carried_records';
+
+type Promocode = CarriedRecord<'promocode'>;
 
 /** A required route argument was absent both from the record and from the address. */
 export class MissingParameterError extends Error {

@@ -79,3 +79,10 @@ const optionsToAddProductFields = {
 
 /** The product chosen for an "any_product_discount" line, as the promo-code request carries it (written only). */
 export class OptionsToAddProduct extends recordClass(optionsToAddProductFields) {}
+
+// The order form's route carries the promotion the cart hands over.
+declare module '../../../../core/routing/carried_records' {
+  interface CarriedRecords {
+    promocode: Promocode;
+  }
+}

@@ -1,23 +1,10 @@
 import { field, recordClass, recordReader } from '../../../../core/data/json/record_fields';
-import { int, listOf, readJson, text } from '../../../../core/data/json/readers';
+import { listOf, readJson, text } from '../../../../core/data/json/readers';
+import { TimeSlot } from '../../../../core/data/models/time_slot';
 import { storedTypeOf } from '../../../../core/data/repository/stored_type';
 
-const timeSlotFields = {
-  id: field('id', int),
-  startAt: field('start_at', text),
-  endAt: field('end_at', text),
-};
-
-/** One courier delivery time slot; times are UTC texts ("2026-12-22T07:00:00.000000Z"). */
-export class TimeSlot extends recordClass(timeSlotFields) {
-  static readonly storeName = 'timeSlots';
-
-  static readonly schema = recordReader(timeSlotFields, (f) => new TimeSlot(f));
-
-  static fromJson(json: unknown): TimeSlot {
-    return readJson(TimeSlot.schema, json, 'TimeSlot');
-  }
-}
+// Declared in core, whose home route carries a paid order's slot; the checkout's own path stays.
+export { TimeSlot };
 
 export const timeSlotType = storedTypeOf(TimeSlot.storeName, TimeSlot);
 

@@ -1,0 +1,4 @@
+/** The kinds of social sign-in. */
+export enum SocialRegistrationType {
+  google = 'google',
+}
