@@ -2,38 +2,44 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { withTexts } from '../../../jest/widgets_test_scope';
-import { ProductModel } from '../../feature/catalog/data/models/product_model';
 import { logger } from '../utils/logger';
 import { filledShare, PART_FILLED_PALE, PartFilledIcon } from './part_filled_icon';
-import { productCardFacts, ProductWidget, type ProductWidgetProps, ratingText, withDecimalCommas } from './product_item';
+import {
+  type ProductCardProduct,
+  productCardFacts,
+  ProductWidget,
+  type ProductWidgetProps,
+  ratingText,
+  withDecimalCommas,
+} from './product_item';
 
-function product(over: Record<string, unknown> = {}): ProductModel {
-  return ProductModel.fromJson({
+function product(over: Partial<ProductCardProduct> = {}): ProductCardProduct {
+  return {
     id: 1200,
     title: 'Пенка для умывания «Витал Сияние», 150 мл',
-    cost: '76.23',
-    cost_for_human: '76.23 р.',
-    discount_cost: null,
-    discount_cost_for_human: null,
-    current_cost: '76.23',
-    current_cost_for_human: '76.23 р.',
+    costForHuman: '76.23 р.',
+    discountCostForHuman: null,
+    currentCostForHuman: '76.23 р.',
     discount: null,
-    preview_images: ['/images/products/1200/1.svg'],
-    code: 'ED-1200',
+    previewImages: ['/images/products/1200/1.svg'],
     quantity: 12,
-    is_published: true,
+    labels: null,
+    isFavourite: null,
+    isPublished: true,
     rating: 4,
-    is_fix_price: false,
+    isFixPrice: false,
+    isTopSeller: false,
+    isNew: false,
+    isExceptional: null,
+    sticker: null,
     ...over,
-  });
+  };
 }
 
 const DISCOUNTED = {
   discount: '15',
-  discount_cost: '64.80',
-  discount_cost_for_human: '64.80 р.',
-  current_cost: '64.80',
-  current_cost_for_human: '64.80 р.',
+  discountCostForHuman: '64.80 р.',
+  currentCostForHuman: '64.80 р.',
 };
 
 type Deferred = { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void };
@@ -47,7 +53,7 @@ function deferred(): Deferred {
   return { promise, resolve, reject };
 }
 
-function props(p: ProductModel, over: Partial<ProductWidgetProps> = {}): ProductWidgetProps {
+function props(p: ProductCardProduct, over: Partial<ProductWidgetProps> = {}): ProductWidgetProps {
   return {
     product: p,
     ...productCardFacts(p, []),
@@ -67,10 +73,10 @@ describe('productCardFacts', () => {
   const line = (id: number, productId: number | null, amount: number) => ({ id, amount, product: { id: productId } });
 
   it.each([
-    ['published and in stock', { is_published: true, quantity: 3 }, true],
-    ['not published', { is_published: false, quantity: 3 }, false],
-    ['publication unknown', { is_published: null, quantity: 3 }, false],
-    ['sold out', { is_published: true, quantity: 0 }, false],
+    ['published and in stock', { isPublished: true, quantity: 3 }, true],
+    ['not published', { isPublished: false, quantity: 3 }, false],
+    ['publication unknown', { isPublished: null, quantity: 3 }, false],
+    ['sold out', { isPublished: true, quantity: 0 }, false],
   ])('availability: %s', (_name, over, available) => {
     expect(productCardFacts(product(over), []).isAvailable).toBe(available);
   });
@@ -82,7 +88,7 @@ describe('productCardFacts', () => {
   });
 
   it('reads absent flags, sticker and labels as off and empty', () => {
-    expect(productCardFacts(product({ is_top_seller: true, is_new: true, labels: ['Хит'], sticker: '/s.svg', is_favourite: true }), [])).toMatchObject({
+    expect(productCardFacts(product({ isTopSeller: true, isNew: true, labels: ['Хит'], sticker: '/s.svg', isFavourite: true }), [])).toMatchObject({
       isBestseller: true,
       isNew: true,
       labels: ['Хит'],
@@ -160,7 +166,7 @@ describe('price and badges', () => {
   });
 
   it.each([
-    ['"0"', { discount: '0', discount_cost_for_human: '76.23 р.' }],
+    ['"0"', { discount: '0', discountCostForHuman: '76.23 р.' }],
     ['absent', { discount: null }],
   ])('a discount %s shows no badge and no old price, the price in dark grey', async (_name, over) => {
     await show(props(product(over)));
@@ -178,17 +184,17 @@ describe('price and badges', () => {
   });
 
   it('shows the current price when the server sends no discount price', async () => {
-    await show(props(product({ discount_cost_for_human: null, current_cost_for_human: '104.51 р.' })));
+    await show(props(product({ discountCostForHuman: null, currentCostForHuman: '104.51 р.' })));
     expect(screen.getByTestId('product-price')).toHaveTextContent('104,51 р.');
   });
 
   it('cuts the last three characters of a seven-character old price', async () => {
-    await show(props(product({ ...DISCOUNTED, cost_for_human: '9.99 р.' })));
+    await show(props(product({ ...DISCOUNTED, costForHuman: '9.99 р.' })));
     expect(screen.getByTestId('product-old-price')).toHaveTextContent('9,99');
   });
 
   it('marks exceptional and fixed-price products', async () => {
-    await show(props(product({ is_exceptional: true, is_fix_price: true })));
+    await show(props(product({ isExceptional: true, isFixPrice: true })));
     expect(screen.getByTestId('product-exceptional')).toBeOnTheScreen();
     expect(screen.getByTestId('product-fix-price')).toHaveStyle({ width: 4, height: 4, backgroundColor: '#7D8F3E' });
 
@@ -219,7 +225,7 @@ describe('pictures', () => {
     await fireEvent(screen.getByTestId('product-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('product-image-error')).toBeOnTheScreen();
 
-    await show(props(product({ preview_images: [] })));
+    await show(props(product({ previewImages: [] })));
     expect(screen.queryByTestId('product-image')).toBeNull();
     expect(screen.getByTestId('product-image-error')).toBeOnTheScreen();
   });

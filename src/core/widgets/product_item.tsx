@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductModel } from '../../feature/catalog/data/models/product_model';
 import { useAppLocalizations } from '../localization/use_app_localizations';
 import { AppColors, montserrat } from '../themes/main_theme';
 import { logger } from '../utils/logger';
@@ -23,8 +22,34 @@ const EXCEPTIONAL = '#FF7F24';
 // Russian in both languages.
 const UNITS = ' шт';
 
+/** A product as far as its card reads it; the catalogue's product record fits it. */
+export interface ProductCardProduct {
+  readonly id: number | null;
+  readonly title: string;
+  /** The regular price for display (struck through under a discount). */
+  readonly costForHuman: string;
+  readonly discountCostForHuman: string | null;
+  readonly currentCostForHuman: string;
+  /** The percentage, as text. */
+  readonly discount: string | null;
+  readonly previewImages: readonly string[];
+  /** Stock; 0 means sold out. */
+  readonly quantity: number;
+  readonly labels: readonly string[] | null;
+  readonly isFavourite: boolean | null;
+  /** On sale. */
+  readonly isPublished: boolean | null;
+  readonly rating: number;
+  readonly isFixPrice: boolean;
+  readonly isTopSeller: boolean;
+  readonly isNew: boolean;
+  readonly isExceptional: boolean | null;
+  /** A sticker picture's address. */
+  readonly sticker: string | null;
+}
+
 export interface ProductWidgetProps {
-  readonly product: ProductModel;
+  readonly product: ProductCardProduct;
   readonly isFavourite: boolean;
   readonly isBestseller: boolean;
   readonly isNew: boolean;
@@ -68,7 +93,7 @@ export interface ProductCardCartLine {
 }
 
 /** Available when on sale and in stock; in the cart by its first line holding the product. */
-export function productCardFacts(product: ProductModel, cartLines: readonly ProductCardCartLine[]): ProductCardFacts {
+export function productCardFacts(product: ProductCardProduct, cartLines: readonly ProductCardCartLine[]): ProductCardFacts {
   const line = cartLines.find((l) => l.product.id === product.id);
   return {
     isAvailable: product.isPublished === true && product.quantity !== 0,
@@ -93,7 +118,7 @@ export function ratingText(rating: number): string {
 }
 
 /** Discounted when "discount" is present and not "0". */
-export function isDiscounted(product: ProductModel): boolean {
+export function isDiscounted(product: ProductCardProduct): boolean {
   return product.discount !== null && product.discount !== '0';
 }
 
@@ -103,12 +128,12 @@ export function withDecimalCommas(price: string): string {
 }
 
 /** The shown price; the current price when the server sends no discount price. */
-export function priceText(product: ProductModel): string {
+export function priceText(product: ProductCardProduct): string {
   return withDecimalCommas(product.discountCostForHuman ?? product.currentCostForHuman);
 }
 
 /** The regular price without its last three characters (the currency). */
-export function oldPriceText(product: ProductModel): string {
+export function oldPriceText(product: ProductCardProduct): string {
   const cost = product.costForHuman;
   return withDecimalCommas(cost.slice(0, Math.max(0, cost.length - 3)));
 }
