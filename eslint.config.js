@@ -37,6 +37,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Core is what the features stand on: it imports none of them, not even a type. The composition root
+    // (src/main) hands core the pages and services the features make.
+    files: ['src/core/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [{ target: './src/core', from: './src/feature', message: 'src/core imports no feature: let src/main wire it in.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
