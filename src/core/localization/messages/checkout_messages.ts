@@ -5,6 +5,7 @@ export interface CheckoutMessages {
   orderCreate: string;
   orderCreateSuffix: string;
   orderPricing: string;
+  orderPricingFailed: string;
   orderChooseDelivery: string;
   orderChoosePayment: string;
   orderCourierLines: string;
@@ -91,6 +92,7 @@ export const checkoutMessagesRu: CheckoutMessages = {
   orderCreate: 'Оформить заказ на ',
   orderCreateSuffix: ' р.',
   orderPricing: 'Считаем стоимость…',
+  orderPricingFailed: 'Не удалось рассчитать стоимость',
   orderChooseDelivery: 'Выберите способ доставки',
   orderChoosePayment: 'Выберите способ оплаты',
   orderCourierLines: '・г. Минск (в пределах 10 км от МКАД)\n・Доставка за 1-2 дня',

@@ -6,6 +6,7 @@ export const checkoutMessagesBe: CheckoutMessages = {
   orderCreate: 'Аформіць замову на ',
   orderCreateSuffix: ' р.',
   orderPricing: 'Лічым кошт…',
+  orderPricingFailed: 'Не атрымалася разлічыць кошт',
   orderChooseDelivery: 'Абярыце спосаб дастаўкі',
   orderChoosePayment: 'Абярыце спосаб аплаты',
   orderCourierLines: '・г. Мінск (у межах 10 км ад МКАД)\n・Дастаўка за 1-2 дні',

@@ -13,6 +13,9 @@ export interface HomeMessages {
   readonly homeDeliveryAt: string;
   readonly homePaymentDeclinedTitle: string;
   readonly homePaymentDeclinedDescription: string;
+  readonly homePaymentCheckingTitle: string;
+  readonly homePaymentCheckingDescription: string;
+  readonly homeGoToOrder: string;
   readonly homeCertificatePaidPrefix: string;
   readonly homeCertificatePaidSuffix: string;
 }
@@ -31,6 +34,9 @@ export const homeMessagesRu: HomeMessages = {
   homeDeliveryAt: ' в ',
   homePaymentDeclinedTitle: 'Оплата не прошла',
   homePaymentDeclinedDescription: 'Ошибка оплаты, попробуйте снова',
+  homePaymentCheckingTitle: 'Проверяем оплату',
+  homePaymentCheckingDescription: 'Статус оплаты появится в заказе в ближайшее время',
+  homeGoToOrder: 'Перейти к заказу',
   homeCertificatePaidPrefix: 'В ближайшее время ',
   homeCertificatePaidSuffix: ' получит сертификат, благодарим вас за покупку!',
 };

@@ -14,6 +14,9 @@ export const homeMessagesBe: HomeMessages = {
   homeDeliveryAt: ' у ',
   homePaymentDeclinedTitle: 'Аплата не прайшла',
   homePaymentDeclinedDescription: 'Памылка аплаты, паспрабуйце зноў',
+  homePaymentCheckingTitle: 'Правяраем аплату',
+  homePaymentCheckingDescription: 'Статус аплаты з\'явіцца ў замове ў бліжэйшы час',
+  homeGoToOrder: 'Перайсці да замовы',
   homeCertificatePaidPrefix: 'У бліжэйшы час ',
   homeCertificatePaidSuffix: ' атрымае сертыфікат, дзякуем вам за пакупку!',
 };

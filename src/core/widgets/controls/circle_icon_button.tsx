@@ -23,16 +23,27 @@ export function withOpacity(color: string, opacity: number): string {
 // Ink reaction of the circular buttons (Android ripple; a short dim on the web).
 const RIPPLE = { color: 'rgba(64, 66, 66, 0.12)', borderless: false } as const;
 
-function SmallCircleButton({ onPressed, children, testID }: { onPressed: () => void; children: ReactNode; testID?: string }) {
+function SmallCircleButton({
+  onPressed,
+  children,
+  testID,
+  disabled = false,
+}: {
+  onPressed: () => void;
+  children: ReactNode;
+  testID?: string;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPressed}
+      disabled={disabled}
       // The tap area is the button itself, no larger.
       hitSlop={0}
       android_ripple={RIPPLE}
-      style={({ pressed }) => [styles.small, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.small, pressed && styles.pressed, disabled && styles.disabled]}
     >
       {children}
     </Pressable>
@@ -48,10 +59,18 @@ export function CircleIconButtonBack({ onPressed, testID }: { readonly onPressed
   );
 }
 
-/** 28 by 28 light circle with a grey cross. */
-export function CircleIconButtonClose({ onPressed, testID }: { readonly onPressed: () => void; readonly testID?: string }) {
+/** 28 by 28 light circle with a grey cross; dimmed and inert while `disabled`. */
+export function CircleIconButtonClose({
+  onPressed,
+  testID,
+  disabled,
+}: {
+  readonly onPressed: () => void;
+  readonly testID?: string;
+  readonly disabled?: boolean;
+}) {
   return (
-    <SmallCircleButton onPressed={onPressed} testID={testID}>
+    <SmallCircleButton onPressed={onPressed} testID={testID} disabled={disabled}>
       <CloseIcon size={20} color={AppColors.secondaryText} />
     </SmallCircleButton>
   );
@@ -142,4 +161,5 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.4 },
 });

@@ -26,11 +26,12 @@ describe('PaymentView', () => {
   });
   afterEach(() => replaceAll.mockRestore());
 
-  async function show(link: string | null, statusPayment = 'paid') {
+  async function show(link: string | null, statusPayment: string | null = 'paid') {
     const container = new ProviderContainer({
       overrides: [
         getPaymentRequestUseCaseProvider.overrideWithValue({ execute: async () => link }),
-        getDeliveryUseCaseProvider.overrideWithValue({ execute: async () => ({ statusPayment }) as never }),
+        // null: the order read gives no answer.
+        getDeliveryUseCaseProvider.overrideWithValue({ execute: async () => (statusPayment === null ? null : ({ statusPayment } as never)) }),
       ],
     });
     await render(
@@ -44,7 +45,9 @@ describe('PaymentView', () => {
 
   it.each([
     ['a paid order', `${FORM}/paid`, 'paid', { isShowBottomSheet: 1, isAlreadyPaid: true }],
-    ['a "paid" address the server does not confirm', `${FORM}/paid`, 'not_paid', { isShowBottomSheet: 2, orderId: 5 }],
+    ['a "paid" address the server has not confirmed yet', `${FORM}/paid`, 'not_paid', { isShowBottomSheet: 4, orderId: 5 }],
+    ['a "paid" address whose order read fails', `${FORM}/paid`, null, { isShowBottomSheet: 4, orderId: 5 }],
+    ['a "paid" address the server calls declined', `${FORM}/paid`, 'declined', { isShowBottomSheet: 2, orderId: 5 }],
     ['a declined payment', `${FORM}/declined`, 'not_paid', { isShowBottomSheet: 2, orderId: 5 }],
   ])('%s leads home with its sheet', async (_name, address, status, args) => {
     await show(FORM, status);
@@ -55,13 +58,18 @@ describe('PaymentView', () => {
     expect(homeArgs()).toMatchObject(args);
   });
 
-  it('refuses pages outside the form and the shop, and ignores another host\'s start page', async () => {
+  it('lets a bank\'s 3-D Secure page load but trusts no outcome from it', async () => {
     await show(FORM);
     await waitFor(() => expect(webView).toBeDefined());
     expect(webView!.shouldLoad?.('https://bank.example/form/5/3ds')).toBe(true);
-    expect(webView!.shouldLoad?.('https://evil.example/')).toBe(false);
-    await act(async () => webView!.onUrlChanged?.('https://evil.example/'));
+    expect(webView!.shouldLoad?.('https://acs.other-bank.example/3ds')).toBe(true);
+    expect(webView!.shouldLoad?.('http://acs.other-bank.example/3ds')).toBe(false);
+    for (const address of ['https://acs.other-bank.example/', 'https://acs.other-bank.example/3ds/paid', 'https://acs.other-bank.example/declined']) {
+      await act(async () => webView!.onUrlChanged?.(address));
+    }
     expect(replaceAll).not.toHaveBeenCalled();
+    await act(async () => webView!.onUrlChanged?.(`${FORM}/paid`));
+    await waitFor(() => expect(homeArgs()).toMatchObject({ isShowBottomSheet: 1, isAlreadyPaid: true }));
   });
 
   it.each([null, '', 'javascript:alert(1)'])('without a usable payment link (%j) shows a message with a way home', async (link) => {

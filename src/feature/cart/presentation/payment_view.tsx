@@ -47,20 +47,28 @@ export function PaymentView({ id }: PaymentViewProps) {
 
   const onUrlChanged = useCallback(
     (address: string) => {
-      const outcome = paymentOutcome(address, origins);
+      const outcome = paymentOutcome(address, state.link, origins);
       if (outcome === 'none' || handled.current) return;
       handled.current = true;
       if (outcome === 'declined') home({ isShowBottomSheet: 2, orderId: id });
       else if (outcome === 'home') home({ isShowBottomSheet: 0 });
       else {
+        // Never "declined" for a payment the bank accepted: until the server says so it is being checked.
         viewModel
-          .isOrderPaid(id)
-          .catch(() => false)
-          .then((paid) => home(paid ? { isShowBottomSheet: 1, isAlreadyPaid: true } : { isShowBottomSheet: 2, orderId: id }))
-          .catch((error: unknown) => logger.error('Reading the payment state failed', error));
+          .confirmedPayment(id)
+          .then((payment) =>
+            home(
+              payment === 'paid'
+                ? { isShowBottomSheet: 1, isAlreadyPaid: true }
+                : payment === 'declined'
+                  ? { isShowBottomSheet: 2, orderId: id }
+                  : { isShowBottomSheet: 4, orderId: id },
+            ),
+          )
+          .catch((error: unknown) => logger.error('Leaving the payment page failed', error));
       }
     },
-    [id, origins, viewModel],
+    [id, origins, state.link, viewModel],
   );
 
   const shouldLoad = useCallback(

@@ -1,10 +1,12 @@
 import { StateNotifier, stateNotifierProvider } from '../../../core/di';
-import { Environment } from '../../../core/app_config/environment';
-import { siteUrl } from '../../../core/app_config/site_config';
+import { isPaymentOutcomeOrigin, mayLoadInPaymentFrame } from '../../../core/app_config/payment_origins';
+import { logger } from '../../../core/utils/logger';
 import { getDeliveryUseCaseProvider } from '../../personal/domain/address_order_domain_module';
 import type { GetDeliveryUseCase } from '../../personal/domain/use_cases/get_delivery_use_case';
 import { getPaymentRequestUseCaseProvider } from '../domain/domain_module';
 import type { CreatePaymentRequestUseCase } from '../domain/usecase/create_payment_request_use_case';
+
+export { shopOrigins } from '../../../core/app_config/payment_origins';
 
 export class PaymentState {
   constructor(
@@ -16,6 +18,9 @@ export class PaymentState {
     return new PaymentState(a.link ?? this.link, a.isLoading ?? this.isLoading);
   }
 }
+
+/** The server's word on a payment the bank's page called paid. */
+export type ConfirmedPayment = 'paid' | 'declined' | 'checking';
 
 /** How a visited address ends the payment. */
 export type PaymentOutcome = 'paid' | 'declined' | 'home' | 'none';
@@ -30,43 +35,25 @@ function parse(address: string): URL | null {
 
 /**
  * "paid" and "declined" count only as the whole last path segment of an
- * address without query or fragment ("/unpaid" is not paid); the start page
- * "/" ends the payment only on one of the shop's own origins.
+ * address without query or fragment ("/unpaid" is not paid), and only on the
+ * payment form's origin or the shop's; the start page "/" ends the payment
+ * only on one of the shop's own origins.
  */
-export function paymentOutcome(address: string, shopOrigins: readonly string[]): PaymentOutcome {
+export function paymentOutcome(address: string, link: string | null, shop: readonly string[]): PaymentOutcome {
   const url = parse(address);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return 'none';
+  if (!url || !isPaymentOutcomeOrigin(address, link, shop)) return 'none';
   if (url.search === '' && url.hash === '') {
     const last = url.pathname.split('/').pop();
     if (last === 'paid') return 'paid';
     if (last === 'declined') return 'declined';
   }
-  if (url.pathname === '/' && shopOrigins.includes(url.origin)) return 'home';
+  if (url.pathname === '/' && shop.includes(url.origin)) return 'home';
   return 'none';
 }
 
-/** Only http(s) pages of the payment form's own origin or of the shop load in the payment view. */
-export function isAllowedPaymentPage(address: string, link: string, shopOrigins: readonly string[]): boolean {
-  const url = parse(address);
-  const form = parse(link);
-  if (!url || !form || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
-  return url.origin === form.origin || shopOrigins.includes(url.origin);
-}
-
-/** The shop's own origins: its API server and its web site. */
-export function shopOrigins(): string[] {
-  const origins = new Set<string>();
-  const add = (address: string) => {
-    const url = parse(address);
-    if (url) origins.add(url.origin);
-  };
-  try {
-    add(Environment.instance.config.apiUrl);
-  } catch {
-    // No configuration yet: the site alone.
-  }
-  add(siteUrl());
-  return [...origins];
+/** Any https page loads in the payment view (a bank's 3-D Secure check included); plain http only on the form's or the shop's origin. */
+export function isAllowedPaymentPage(address: string, link: string, shop: readonly string[]): boolean {
+  return mayLoadInPaymentFrame(address, link, shop);
 }
 
 export class PaymentViewModel extends StateNotifier<PaymentState> {
@@ -88,10 +75,21 @@ export class PaymentViewModel extends StateNotifier<PaymentState> {
     }
   }
 
-  /** A return address saying "paid" is believed only once the server says the order is paid. */
-  async isOrderPaid(id: number): Promise<boolean> {
-    const order = await this.getDeliveryUseCase.execute(id);
-    return order?.statusPayment === 'paid';
+  /**
+   * What the server says of an order the bank's page called paid. Only the
+   * server's "paid" or "declined" is an outcome; a failed read or any other
+   * status means the payment is still being checked.
+   */
+  async confirmedPayment(id: number): Promise<ConfirmedPayment> {
+    let status: string | null | undefined;
+    try {
+      status = (await this.getDeliveryUseCase.execute(id))?.statusPayment;
+    } catch (error) {
+      logger.warn('Reading the payment state failed', error);
+      return 'checking';
+    }
+    if (status === 'paid' || status === 'declined') return status;
+    return 'checking';
   }
 }
 

@@ -61,7 +61,12 @@ export interface OrderFields {
   readonly selectedDate: TimeSlotDate | null;
   readonly selectedSlot: TimeSlot | null;
   readonly selectedAddressId: number | null;
+  /** Set and cleared only by placing the order. */
   readonly isCreatingOrder: boolean;
+  /** Set and cleared only by applying or removing a certificate. */
+  readonly isChangingCertificate: boolean;
+  /** The newest pricing request ended without a total; the wizard offers to ask again. */
+  readonly isPricingFailed: boolean;
 }
 
 type CopyArgs = { readonly [K in keyof OrderFields]?: OrderFields[K] | null };
@@ -82,6 +87,8 @@ function noChoices(): OrderFields {
     selectedSlot: null,
     selectedAddressId: null,
     isCreatingOrder: false,
+    isChangingCertificate: false,
+    isPricingFailed: false,
   };
 }
 
@@ -121,8 +128,9 @@ export class OrderState {
     return new OrderState({ ...this.fields(), selectedSlot: null, selectedEuropost: null }, this.controllers);
   }
 
+  /** A pricing on its way: neither a total nor a failure yet. */
   withoutPrice(): OrderState {
-    return new OrderState({ ...this.fields(), pricedType: null }, this.controllers);
+    return new OrderState({ ...this.fields(), pricedType: null, isPricingFailed: false }, this.controllers);
   }
 
   withoutSelectedAddress(): OrderState {
@@ -140,6 +148,11 @@ export class OrderState {
   /** What remains to pay once the certificates are taken off. */
   get amountLeft(): number {
     return this.totalCost - this.certificateRest;
+  }
+
+  /** An order or a certificate request is on its way: neither may start another. */
+  get isBusy(): boolean {
+    return this.isCreatingOrder || this.isChangingCertificate;
   }
 
   /** The total shown and sent belongs to the delivery type chosen now. */

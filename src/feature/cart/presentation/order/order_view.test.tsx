@@ -93,4 +93,21 @@ describe('OrderView', () => {
     expect(screen.getByTestId('order-summary-total')).toHaveTextContent('2000.0 р.');
     expect(screen.getByTestId('order-create')).not.toBeDisabled();
   });
+
+  it('a failed pricing says so and offers a retry, which prices the order', async () => {
+    const getCart = jest.fn(async (): Promise<CartModel | null> => null);
+    await show({ getCart });
+    await fireEvent.press(screen.getByTestId('order-delivery-pickup'));
+    await fireEvent.press(screen.getByTestId('order-next'));
+    await fireEvent.press(screen.getByTestId('order-next'));
+    await fireEvent.press(screen.getByTestId('order-payment-offline'));
+    await fireEvent.press(screen.getByTestId('order-next'));
+    expect(screen.getByTestId('order-summary-total')).toHaveTextContent('Не удалось рассчитать стоимость');
+    expect(screen.queryByTestId('order-create')).toBeNull();
+    getCart.mockImplementation(async () => cart(45));
+    await fireEvent.press(screen.getByTestId('order-pricing-retry'));
+    await waitFor(() => expect(screen.getByTestId('order-create')).toHaveTextContent('Оформить заказ на 45 р.'));
+    expect(screen.getByTestId('order-summary-total')).toHaveTextContent('45.0 р.');
+    expect(screen.queryByTestId('order-pricing-retry')).toBeNull();
+  });
 });

@@ -129,9 +129,21 @@ export function OrderView({ promocode }: OrderViewProps) {
           child={checking ? <ActivityIndicator color={AppColors.white} /> : <Text style={styles.buttonText}>{texts.orderConfirmChoice}</Text>}
         />
       );
+    } else if (state.isPricingFailed && !state.isPriced) {
+      // Without a total no order can go out: the button asks for the price again.
+      button = (
+        <ElevatedButtonPrimary
+          testID="order-pricing-retry"
+          color={AppColors.brandGreen}
+          onPressed={() => {
+            viewModel.changeTotalCost().catch((error: unknown) => logger.warn('Pricing the basket failed', error));
+          }}
+          child={<Text style={styles.buttonText}>{texts.offlinePageRetry}</Text>}
+        />
+      );
     } else {
       // The total must belong to the chosen delivery type before an order can go out.
-      const enabled = connected && !state.isCreatingOrder && state.isPriced;
+      const enabled = connected && !state.isBusy && state.isPriced;
       const label = state.isPriced ? `${texts.orderCreate}${formatAmount(state.amountLeft)}${texts.orderCreateSuffix}` : texts.orderPricing;
       button = (
         <ElevatedButtonPrimary
@@ -145,7 +157,7 @@ export function OrderView({ promocode }: OrderViewProps) {
                 }
               : undefined
           }
-          child={state.isCreatingOrder ? <ActivityIndicator color={AppColors.white} /> : <Text style={styles.buttonText}>{label}</Text>}
+          child={state.isBusy ? <ActivityIndicator color={AppColors.white} /> : <Text style={styles.buttonText}>{label}</Text>}
         />
       );
     }

@@ -29,11 +29,22 @@ function delivery(id: number, deliveryType = 'courier'): Delivery {
   return { id, deliveryType } as unknown as Delivery;
 }
 
-function setUp(over: { createOrder?: jest.Mock; getCart?: jest.Mock; createAddress?: jest.Mock; user?: Partial<User> } = {}) {
+function setUp(
+  over: {
+    createOrder?: jest.Mock;
+    getCart?: jest.Mock;
+    createAddress?: jest.Mock;
+    removeCertificate?: jest.Mock;
+    applyCertificate?: jest.Mock;
+    user?: Partial<User>;
+  } = {},
+) {
   const navigation = { push: jest.fn(async (_r: PageRouteInfo) => undefined), replaceAll: jest.fn(async (_r: PageRouteInfo) => undefined) };
   const getCart = over.getCart ?? jest.fn(async () => cart(50));
   const createOrder = over.createOrder ?? jest.fn(async () => delivery(31));
   const createAddress = over.createAddress ?? jest.fn(async (a: Address) => new Address({ ...a, id: 77 }));
+  const removeCertificate = over.removeCertificate ?? jest.fn(async () => cart(50));
+  const applyCertificate = over.applyCertificate ?? jest.fn(async () => null);
   const user = { mobilePhone: '+375291112233', surname: 'Ковалёва', name: 'Анна', email: 'anna@example.by', ...over.user } as User;
   const vm = new OrderViewModel(
     { execute: jest.fn(async () => []) },
@@ -41,12 +52,19 @@ function setUp(over: { createOrder?: jest.Mock; getCart?: jest.Mock; createAddre
     { execute: createOrder },
     { execute: jest.fn(async () => user) },
     { execute: getCart },
-    { execute: jest.fn(async () => cart(50)) },
-    { execute: jest.fn(async () => null) },
+    { execute: removeCertificate },
+    { execute: applyCertificate },
     { execute: createAddress },
     navigation,
   );
-  return { vm, navigation, getCart, createOrder, createAddress };
+  return { vm, navigation, getCart, createOrder, createAddress, removeCertificate, applyCertificate };
+}
+
+/** A request that answers only when the test says so. */
+function held<T>(answer: T) {
+  let release: () => void = () => undefined;
+  const mock = jest.fn(() => new Promise<T>((resolve) => (release = () => resolve(answer))));
+  return { mock, release: () => release() };
 }
 
 function fillContacts(vm: OrderViewModel) {
@@ -150,7 +168,100 @@ describe('OrderViewModel', () => {
     });
   });
 
+  describe('busy flags belong to the operation that set them', () => {
+    type Op = 'order' | 'remove' | 'apply';
+    // The first operation is held back; the second is tried meanwhile and must not start.
+    it.each([
+      ['a certificate removed while the order is placed', 'order', 'remove'],
+      ['a certificate applied while the order is placed', 'order', 'apply'],
+      ['a second tap on "Оформить" while the order is placed', 'order', 'order'],
+      ['an order while a certificate is removed', 'remove', 'order'],
+      ['an order while a certificate is applied', 'apply', 'order'],
+      ['a removal while a certificate is applied', 'apply', 'remove'],
+    ] as [string, Op, Op][])('%s does not start', async (_name, first, second) => {
+      const order = held(delivery(31));
+      const removal = held(cart(50, [certificate(1, '20')]));
+      const applying = held(null);
+      const env = setUp({ createOrder: order.mock, removeCertificate: removal.mock, applyCertificate: applying.mock });
+      const { vm } = env;
+      fillContacts(vm);
+      vm.changeDeliveryType(DeliveryType.pickUp);
+      vm.changePaymentType(PaymentType.offline);
+      await vm.changeTotalCost();
+      vm.state.certificateCodeController.setText('ED-1');
+      const run = { order: () => vm.createOrder(), remove: () => vm.removeCertificate(1), apply: () => vm.applyCertificate() };
+      const mockOf = { order: order.mock, remove: removal.mock, apply: applying.mock };
+      const releaseOf = { order: order.release, remove: removal.release, apply: applying.release };
+      const flagOf = { order: 'isCreatingOrder', remove: 'isChangingCertificate', apply: 'isChangingCertificate' } as const;
+
+      const running = run[first]();
+      await Promise.resolve();
+      expect(vm.state.isBusy).toBe(true);
+      await run[second]();
+      expect(mockOf[second]).toHaveBeenCalledTimes(first === second ? 1 : 0);
+      // The refused operation cleared nothing: the first one's flag holds until it ends.
+      expect(vm.state[flagOf[first]]).toBe(true);
+      releaseOf[first]();
+      await running;
+      expect(vm.state.isBusy).toBe(false);
+      expect(order.mock).toHaveBeenCalledTimes(first === 'order' ? 1 : 0);
+    });
+
+    it('a removal after the order has gone through is its own request, and the order was sent once', async () => {
+      const order = held(delivery(-422, 'false'));
+      const { vm, createOrder, removeCertificate } = setUp({ createOrder: order.mock });
+      vm.changeDeliveryType(DeliveryType.pickUp);
+      vm.changePaymentType(PaymentType.offline);
+      await vm.changeTotalCost();
+      const placing = vm.createOrder();
+      await vm.removeCertificate(1);
+      await vm.createOrder();
+      order.release();
+      await placing;
+      await vm.removeCertificate(1);
+      expect(createOrder).toHaveBeenCalledTimes(1);
+      expect(removeCertificate).toHaveBeenCalledTimes(1);
+      expect(vm.state).toMatchObject({ isCreatingOrder: false, isChangingCertificate: false });
+    });
+  });
+
   describe('pricing', () => {
+    it.each([
+      ['no cart', async () => null],
+      ['a cart without a total', async () => ({ basketWrapper: CartWrapper.empty() }) as unknown as CartModel],
+      ['a thrown error', async () => Promise.reject(new Error('offline'))],
+    ])('%s is a failure shown, and a retry that prices clears it', async (_name, failing) => {
+      const getCart = jest.fn(failing as () => Promise<CartModel | null>);
+      const { vm } = setUp({ getCart });
+      vm.changeDeliveryType(DeliveryType.pickUp);
+      await vm.changeTotalCost().catch(() => undefined);
+      expect(vm.state).toMatchObject({ isPriced: false, isPricingFailed: true });
+      let answer: (c: CartModel) => void = () => undefined;
+      getCart.mockImplementation(() => new Promise<CartModel>((r) => (answer = r)));
+      const retry = vm.changeTotalCost();
+      // Counting again: the failure is no longer shown while the retry runs.
+      expect(vm.state).toMatchObject({ isPriced: false, isPricingFailed: false });
+      answer(cart(45));
+      await retry;
+      expect(vm.state).toMatchObject({ totalCost: 45, isPriced: true, isPricingFailed: false });
+    });
+
+    it('a stale failure does not mark the newest pricing as failed', async () => {
+      const pending: ((c: CartModel | null) => void)[] = [];
+      const getCart = jest.fn(() => new Promise<CartModel | null>((r) => pending.push(r)));
+      const { vm } = setUp({ getCart });
+      vm.changeDeliveryType(DeliveryType.courier);
+      const first = vm.changeTotalCost();
+      vm.changeDeliveryType(DeliveryType.pickUp);
+      const second = vm.changeTotalCost();
+      pending[0]!(null);
+      await first;
+      expect(vm.state.isPricingFailed).toBe(false);
+      pending[1]!(cart(30));
+      await second;
+      expect(vm.state).toMatchObject({ totalCost: 30, isPriced: true, isPricingFailed: false });
+    });
+
     it('does not place an order before the total is known, nor pay an unpriced total by certificate', async () => {
       let answer: (c: CartModel) => void = () => undefined;
       const getCart = jest.fn(() => new Promise<CartModel>((r) => (answer = r)));

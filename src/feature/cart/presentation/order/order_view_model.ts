@@ -101,10 +101,11 @@ export class OrderViewModel extends StateNotifier<OrderState> {
     } finally {
       if (request === this.pricingRequest) {
         const total = cart?.totalCost;
+        // No total is a failure to show, not a count that never ends.
         this.state =
           total !== undefined && total !== null && Number.isFinite(total)
             ? this.state.copyWith({ totalCost: total, pricedType: type })
-            : this.state;
+            : this.state.copyWith({ isPricingFailed: true });
       }
     }
   }
@@ -231,8 +232,10 @@ export class OrderViewModel extends StateNotifier<OrderState> {
     return true;
   }
 
+  /** Not while an order or another certificate request is on its way: the order must be sent with the certificates it was priced with. */
   async applyCertificate(): Promise<void> {
-    this.state = this.state.copyWith({ isCreatingOrder: true });
+    if (this.state.isBusy) return;
+    this.state = this.state.copyWith({ isChangingCertificate: true });
     let wrapper = null;
     try {
       await this.applyCertificateUseCase.execute(this.state.certificateCodeController.text, this.state.totalCost);
@@ -240,18 +243,19 @@ export class OrderViewModel extends StateNotifier<OrderState> {
       wrapper = cart?.basketWrapper ?? null;
     } finally {
       this.state.certificateCodeController.clear();
-      this.state = this.state.copyWith({ cartWrapper: wrapper, isCreatingOrder: false });
+      this.state = this.state.copyWith({ cartWrapper: wrapper, isChangingCertificate: false });
     }
   }
 
   async removeCertificate(id: number): Promise<void> {
-    this.state = this.state.copyWith({ isCreatingOrder: true });
+    if (this.state.isBusy) return;
+    this.state = this.state.copyWith({ isChangingCertificate: true });
     let wrapper = null;
     try {
       const cart = await this.removeCertificateUseCase.execute(id);
       wrapper = cart?.basketWrapper ?? null;
     } finally {
-      this.state = this.state.copyWith({ cartWrapper: wrapper, isCreatingOrder: false });
+      this.state = this.state.copyWith({ cartWrapper: wrapper, isChangingCertificate: false });
     }
   }
 
@@ -282,9 +286,9 @@ export class OrderViewModel extends StateNotifier<OrderState> {
     });
   }
 
-  /** Places the order and goes where its answer leads. Never runs before the total is known. */
+  /** Places the order and goes where its answer leads. Never runs before the total is known, nor while certificates change. */
   async createOrder(): Promise<void> {
-    if (this.state.isCreatingOrder || !this.state.isPriced) return;
+    if (this.state.isBusy || !this.state.isPriced) return;
     this.state = this.state.copyWith({ isCreatingOrder: true });
     try {
       const order = await this.createOrderUseCase.execute(this.buildOrder());

@@ -10,10 +10,12 @@ export interface CertificateItemProps {
   readonly expires: string;
   readonly id: number;
   readonly onRemove: (id: number) => void;
+  /** While the order or another certificate request is on its way. */
+  readonly disabled?: boolean;
 }
 
 /** A gift certificate applied to the order, with its remove button. */
-export function CertificateItem({ code, balance, expires, id, onRemove }: CertificateItemProps) {
+export function CertificateItem({ code, balance, expires, id, onRemove, disabled = false }: CertificateItemProps) {
   const texts = useAppLocalizations();
   return (
     <View testID={`order-certificate-${id}`} style={styles.card}>
@@ -22,7 +24,7 @@ export function CertificateItem({ code, balance, expires, id, onRemove }: Certif
         <Text style={styles.line}>{`${texts.orderValidity}${expires}`}</Text>
         <Text style={styles.line}>{`${texts.orderBalance}${balance}`}</Text>
       </View>
-      <CircleIconButtonClose testID={`order-certificate-remove-${id}`} onPressed={() => onRemove(id)} />
+      <CircleIconButtonClose testID={`order-certificate-remove-${id}`} disabled={disabled} onPressed={() => onRemove(id)} />
     </View>
   );
 }

@@ -36,9 +36,14 @@ describe('paymentAddressOutcome', () => {
     ['https://envel.by/?utm=bank', 'home'],
     ['https://envel.by/', 'home'],
     ['https://bank.example/pay/5', 'none'],
+    ['https://bank.example/', 'home'],
+    // Another host's page (a 3-D Secure check) may be shown but cannot end the payment.
+    ['https://acs.other-bank.example/3ds/paid', 'none'],
+    ['https://acs.other-bank.example/declined', 'none'],
+    ['https://acs.other-bank.example/', 'none'],
     ['not an address', 'none'],
   ])('%s → %s', (address, outcome) => {
-    expect(paymentAddressOutcome(address)).toBe(outcome);
+    expect(paymentAddressOutcome(address, 'https://bank.example/pay/5', ['https://envel.by'])).toBe(outcome);
   });
 });
 
@@ -143,6 +148,20 @@ describe('CertificatePaymentView', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(takePendingDeclinedPayment()).toBe(true);
     expect(takePendingDeclinedPayment()).toBe(false);
+  });
+
+  it('lets a bank\'s 3-D Secure page load but trusts no outcome from it', async () => {
+    const view = await show(true);
+    expect(view.shouldLoad?.('https://acs.other-bank.example/3ds?session=1')).toBe(true);
+    expect(view.shouldLoad?.('http://acs.other-bank.example/3ds')).toBe(false);
+    expect(view.shouldLoad?.('javascript:alert(1)')).toBe(false);
+    for (const address of ['https://acs.other-bank.example/3ds/paid', 'https://acs.other-bank.example/declined', 'https://acs.other-bank.example/']) {
+      await act(async () => view.onUrlChanged?.(address));
+    }
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => view.onUrlChanged?.('https://bank.example/pay/5/paid'));
+    await waitFor(() => expect(replaceAll).toHaveBeenCalledTimes(1));
   });
 
   it('the shop start page leads home without a sheet; other addresses keep the page', async () => {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isPaymentOutcomeOrigin, mayLoadInPaymentFrame, shopOrigins } from '../../../../core/app_config/payment_origins';
 import { useProvider, useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
@@ -44,9 +45,11 @@ export type PaymentAddressOutcome = 'paid' | 'declined' | 'home' | 'none';
 /**
  * What a visited address means, by its last path segment: exactly "paid" or
  * exactly "declined" ("…/unpaid" is not paid, a query cannot fake it), then
- * the shop's start page.
+ * the start page; only on the payment form's origin or the shop's, so that a
+ * page of another host shown in the frame cannot end the payment.
  */
-export function paymentAddressOutcome(address: string): PaymentAddressOutcome {
+export function paymentAddressOutcome(address: string, link: string | null, shop: readonly string[]): PaymentAddressOutcome {
+  if (!isPaymentOutcomeOrigin(address, link, shop)) return 'none';
   let path: string;
   try {
     path = new URL(address).pathname;
@@ -82,6 +85,12 @@ export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps
     authorizedRef.current = authorized;
   });
   const handled = useRef(false);
+  const origins = useMemo(() => shopOrigins(), []);
+  const linkRef = useRef(state.link);
+  useEffect(() => {
+    linkRef.current = state.link;
+  });
+  const shouldLoad = useCallback((address: string) => mayLoadInPaymentFrame(address, linkRef.current, origins), [origins]);
 
   useEffect(() => {
     viewModel.getPaymentLink(id, name).catch((error: unknown) => logger.warn('The payment page address failed', error));
@@ -89,7 +98,7 @@ export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps
 
   const onUrlChanged = useCallback(
     (address: string) => {
-      const outcome = paymentAddressOutcome(address);
+      const outcome = paymentAddressOutcome(address, linkRef.current, origins);
       if (outcome === 'none' || handled.current) return;
       // The frame reports an address more than once; the page leaves once.
       handled.current = true;
@@ -111,7 +120,7 @@ export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps
         replaceWithShell(new MainRoute({ isShowBottomSheet: 0 }));
       }
     },
-    [name],
+    [name, origins],
   );
 
   if (state.isLoading) {
@@ -151,6 +160,7 @@ export function CertificatePaymentView({ id, name }: CertificatePaymentViewProps
       progressTestID="certificate-payment-progress"
       url={state.link}
       onUrlChanged={onUrlChanged}
+      shouldLoad={shouldLoad}
     />
   );
 }

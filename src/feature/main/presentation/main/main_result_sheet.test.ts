@@ -52,6 +52,11 @@ describe('resultSheetFor', () => {
     ],
     ['declined payment', args({ isShowBottomSheet: 2, orderId: 512 }), ['Оплата не прошла', 'Ошибка оплаты, попробуйте снова', false, true, 512]],
     [
+      'a payment the server has not confirmed yet',
+      args({ isShowBottomSheet: 4, orderId: 512 }),
+      ['Проверяем оплату', 'Статус оплаты появится в заказе в ближайшее время', true, true, 512, true],
+    ],
+    [
       'certificate with an encoded name',
       args({ isShowBottomSheet: 3, name: encodeURIComponent('Анна Петрова') }),
       ['Оплата прошла успешно', 'В ближайшее время Анна Петрова получит сертификат, благодарим вас за покупку!', true, false, 0],
@@ -61,11 +66,11 @@ describe('resultSheetFor', () => {
       args({ isShowBottomSheet: 3, name: 'Оля 100%' }),
       ['Оплата прошла успешно', 'В ближайшее время Оля 100% получит сертификат, благодарим вас за покупку!', true, false, 0],
     ],
-  ])('%s', (_name, a, [title, description, isSuccess, showButtons, orderId]) => {
-    expect(resultSheetFor(a, ru)).toEqual({ title, description, isSuccess, showButtons, orderId });
+  ])('%s', (_name, a, [title, description, isSuccess, showButtons, orderId, isPending]) => {
+    expect(resultSheetFor(a, ru)).toEqual({ title, description, isSuccess, showButtons, orderId, isPending });
   });
 
-  it.each([0, 4, -1])('value %p opens no sheet', (value) => {
+  it.each([0, 5, -1])('value %p opens no sheet', (value) => {
     expect(resultSheetFor(args({ isShowBottomSheet: value }), ru)).toBeNull();
   });
 

@@ -16,6 +16,8 @@ export interface ResultSheet {
   readonly description: string;
   readonly showButtons: boolean;
   readonly orderId: number;
+  /** The bank said paid, the server has not confirmed it yet: the way leads to the order, not to a new payment. */
+  readonly isPending?: boolean;
 }
 
 // "yyyy-MM-dd'T'HH:mm:ss.SSSSSS'Z'", a UTC time.
@@ -76,6 +78,15 @@ export function resultSheetFor(args: ResultSheetArgs, texts: AppLocalizations): 
         isSuccess: false,
         title: texts.homePaymentDeclinedTitle,
         description: texts.homePaymentDeclinedDescription,
+        showButtons: true,
+        orderId: args.orderId,
+      };
+    case 4:
+      return {
+        isSuccess: true,
+        isPending: true,
+        title: texts.homePaymentCheckingTitle,
+        description: texts.homePaymentCheckingDescription,
         showButtons: true,
         orderId: args.orderId,
       };

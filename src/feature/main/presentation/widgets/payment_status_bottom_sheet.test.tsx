@@ -32,13 +32,32 @@ describe('PaymentStatusBottomSheet', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('after a success offers the orders and closes on continue', async () => {
+  // The sheet is drawn over the whole app: whatever it leads to, it closes first, so it never stays over that page.
+  it.each([
+    ['a success', { isSuccess: true }, 'payment-status-success', 'Перейти к моим заказам', { name: 'DeliveriesView' }],
+    ['a failure', { isSuccess: false }, 'payment-status-decline', 'Перейти к моим заказам', { name: 'DeliveriesView' }],
+    ['a payment being checked', { isSuccess: true, isPending: true }, 'payment-status-pending', 'Перейти к заказу', { name: 'DeliveryView', args: expect.objectContaining({ id: 12 }) }],
+  ])('after %s the way to the orders closes the sheet, then opens them', async (_name, kind, picture, button, route) => {
+    const order: string[] = [];
+    const onClose = jest.fn(() => order.push('close'));
+    push.mockImplementation(async () => void order.push('push'));
+    await show({ ...base, ...kind, showButtons: true, onClose });
+    expect(screen.getByTestId(picture)).toBeTruthy();
+    await fireEvent.press(screen.getByText(button));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining(route));
+    expect(order).toEqual(['close', 'push']);
+  });
+
+  it.each([
+    ['a success', {}],
+    ['a payment being checked', { isPending: true }],
+  ])('after %s "Продолжить покупки" only closes the sheet and offers no new payment', async (_name, kind) => {
     const onClose = jest.fn();
-    await show({ ...base, isSuccess: true, showButtons: true, onClose });
-    await fireEvent.press(screen.getByText('Перейти к моим заказам'));
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'DeliveriesView' }));
+    await show({ ...base, isSuccess: true, showButtons: true, onClose, ...kind });
+    expect(screen.queryByText('Попробуйте снова')).toBeNull();
     await fireEvent.press(screen.getByText('Продолжить покупки'));
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('after a failure opens the payment of the same order again, leaving the sheet open', async () => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
-import { DeliveriesView, PaymentViewRoute } from '../../../../core/routing/route_classes';
+import { DeliveriesView, DeliveryView, PaymentViewRoute } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
@@ -16,8 +16,10 @@ export interface PaymentStatusBottomSheetProps {
   readonly description: string;
   /** Two buttons (orders and continue / try again) instead of one. */
   readonly showButtons: boolean;
-  /** The order to pay again; 0 when there is none. */
+  /** The order to pay again (declined) or to look at (pending); 0 when there is none. */
   readonly orderId: number;
+  /** A payment the server has yet to confirm: a waiting picture and the way to the order. */
+  readonly isPending?: boolean;
   /** Closes the sheet; the opener owns it. */
   readonly onClose: () => void;
 }
@@ -42,32 +44,58 @@ function DeclinePicture() {
   );
 }
 
+/** Drawing of a payment being checked: a green disc with a clock. */
+function PendingPicture() {
+  return (
+    <Svg testID="payment-status-pending" width={96} height={96} viewBox="0 0 96 96">
+      <Circle cx={48} cy={48} r={48} fill={AppColors.brandGreen} />
+      <Circle cx={48} cy={48} r={24} stroke={AppColors.white} strokeWidth={6} fill="none" />
+      <Path d="M48 36 L48 49 L57 55" stroke={AppColors.white} strokeWidth={6} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 function open(route: Parameters<RouterService['push']>[0]) {
   RouterService.instance.push(route).catch((error: unknown) => logger.error('Opening a page failed', error));
 }
 
 /** The result of a payment: its picture straddling a white panel, the texts and one or two buttons. */
-export function PaymentStatusBottomSheet({ isSuccess, title, description, showButtons, orderId, onClose }: PaymentStatusBottomSheetProps) {
+export function PaymentStatusBottomSheet({ isSuccess, title, description, showButtons, orderId, isPending = false, onClose }: PaymentStatusBottomSheetProps) {
   const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
   const label = (text: string) => <Text style={styles.buttonLabel}>{text}</Text>;
+  // The sheet is drawn over the whole app: it goes before the page it leads to opens.
+  const leaveFor = (route: Parameters<RouterService['push']>[0]) => {
+    onClose();
+    open(route);
+  };
+  const picture = isPending ? <PendingPicture /> : isSuccess ? <SuccessPicture /> : <DeclinePicture />;
   return (
     <View testID="payment-status-sheet" style={styles.sheet}>
       <View style={styles.panel} />
       <View style={styles.column}>
-        {isSuccess ? <SuccessPicture /> : <DeclinePicture />}
+        {picture}
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.description}>{description}</Text>
           {showButtons ? (
             <View style={styles.row}>
               <View style={{ width: width / 2 - 24 }}>
-                <ElevatedButtonPrimary
-                  testID="payment-status-orders"
-                  color={AppColors.brandGreen}
-                  onPressed={() => open(new DeliveriesView())}
-                  child={label(texts.paymentGoToOrders)}
-                />
+                {isPending ? (
+                  <ElevatedButtonPrimary
+                    testID="payment-status-order"
+                    color={AppColors.brandGreen}
+                    onPressed={() => leaveFor(new DeliveryView({ id: orderId }))}
+                    child={label(texts.homeGoToOrder)}
+                  />
+                ) : (
+                  <ElevatedButtonPrimary
+                    testID="payment-status-orders"
+                    color={AppColors.brandGreen}
+                    onPressed={() => leaveFor(new DeliveriesView())}
+                    child={label(texts.paymentGoToOrders)}
+                  />
+                )}
               </View>
               <View style={{ width: width / 2 - 24 }}>
                 {isSuccess ? (

@@ -180,11 +180,19 @@ describe('DeliveryAdapter.postDelivery', () => {
     expect(services.preferences.clearAuthToken).not.toHaveBeenCalled();
   });
 
-  it('yields null, no placeholder and no toast, for want of a network', async () => {
+  // Neither failure is a refused order: no placeholder, so the wizard keeps its step and its button.
+  it.each([
+    ['a dropped connection says so and keeps the user signed in', () => connectionLost(), [GENERIC_ERROR_MESSAGE], false],
+    ['a 401 signs out and wipes the user, without a toast', () => json(401, { message: 'Unauthenticated.' }), [], true],
+  ])('%s', async (_name, answer, toasts, signedOut) => {
     const { adapter, server, services } = await setUp();
-    server.reply(connectionLost());
+    server.reply(answer());
     await expect(adapter.postDelivery(dto)).resolves.toBeNull();
     await settle();
-    expect(services.showToast).not.toHaveBeenCalled();
+    expect(services.showToast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(services.preferences.clearAuthToken).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(services.clearUserData).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(services.router.push.mock.calls.map((c) => (c as unknown[])[0])).toEqual(signedOut ? [{ name: 'AuthRoute' }] : []);
+    expect(services.router.replaceAll).not.toHaveBeenCalled();
   });
 });

@@ -93,10 +93,18 @@ export class DeliveryModelRemoteAdapter extends RemoteAdapter<DeliveryModel, Bas
       body: JSON.stringify(dto.toJson()),
       label: 'custom',
       onSuccess: (data) => Delivery.fromJson(data),
-      // No policy here: the checkout tells a refused order by the placeholder.
+      // The checkout tells a refused order by the placeholder; only a 401 goes to the policy.
       onError: (error) => {
-        // Without an answer the routine yields null and nothing is said here.
-        if (error.noAnswer) return null;
+        // No answer: nothing was placed as far as the app knows; the wizard stays, saying so.
+        if (error.noAnswer) {
+          this.base.toast(GENERIC_ERROR_MESSAGE);
+          return null;
+        }
+        // Signed out by the server, as on every other request: token and user data go.
+        if (error.status === 401) {
+          this.base.startOnError(error);
+          return null;
+        }
         // An answer that is no JSON object (an HTML error page) still tells the shopper something went wrong.
         this.base.toast(MapErrorExtension.isMap(error.error) ? MapErrorExtension.exceptionMessage(error.error) : GENERIC_ERROR_MESSAGE);
         return refusedOrder(error.error);

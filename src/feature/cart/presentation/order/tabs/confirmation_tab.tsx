@@ -49,7 +49,7 @@ export function ConfirmationTab() {
       </Text>
       <Text style={orderStyles.label}>{texts.orderToPay}</Text>
       <Text testID="order-summary-total" style={orderStyles.value}>
-        {state.isPriced ? `${formatTotal(state.totalCost)} р.` : texts.orderPricing}
+        {state.isPriced ? `${formatTotal(state.totalCost)} р.` : state.isPricingFailed ? texts.orderPricingFailed : texts.orderPricing}
       </Text>
       <View style={orderStyles.field}>
         <SimpleInput testID="order-comment" controller={state.commentController} title={texts.orderComment} height={112} />
@@ -71,7 +71,7 @@ export function ConfirmationTab() {
             testID="order-certificate-apply"
             color={AppColors.brandGreen}
             onPressed={
-              code === '' || state.isCreatingOrder
+              code === '' || state.isBusy
                 ? undefined
                 : () => {
                     Keyboard.dismiss();
@@ -89,6 +89,7 @@ export function ConfirmationTab() {
           balance={c.restAmountForHuman ?? ''}
           expires={c.expiresAt.slice(0, 10)}
           id={c.id ?? 0}
+          disabled={state.isBusy}
           onRemove={(id) => {
             viewModel.removeCertificate(id).catch(report);
           }}

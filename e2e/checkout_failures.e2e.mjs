@@ -1,0 +1,248 @@
+// The order wizard when requests fail or are held back, in the browser build
+// against the stand-in server: one order however often the shopper taps while
+// it is on its way, a pricing that failed and is asked again, a lost or
+// unauthorised order request, and the result sheets after an online payment.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { byTestId, signIn, useJourneyEnvironment } from './support/index.mjs';
+
+const WIZARD = '/cart-all-route/order-form-route';
+const SMALL_PRODUCT = 1512;
+const CERTIFICATE = { code: 'ED-5F2E-DCU5', id: 512 };
+const GENERIC_ERROR = 'Произошла ошибка. Попробуйте еще раз';
+// What a browser logs for answers the journeys arrange on purpose.
+const ARRANGED = /status of (401|500)|ERR_EMPTY_RESPONSE|Failed to fetch|ERR_CONNECTION/;
+
+/** Everything the app keeps in the browser: localStorage and every IndexedDB record, as text. Runs in the page. */
+async function browserStorage() {
+  const records = [];
+  for (const { name } of await indexedDB.databases()) {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      for (const store of db.objectStoreNames) {
+        const all = await new Promise((resolve, reject) => {
+          const request = db.transaction(store, 'readonly').objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        records.push(...all);
+      }
+    } finally {
+      db.close();
+    }
+  }
+  return JSON.stringify({ local: { ...window.localStorage }, records });
+}
+
+/** Polls `check` until it holds, failing with `what` after ten seconds. */
+async function eventually(check, what) {
+  const until = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > until) assert.fail(what);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('checkout when requests fail', () => {
+  const env = useJourneyEnvironment();
+
+  async function api(token, method, path, body) {
+    const res = await fetch(new URL(`/api/v1/${path}`, env.server.url), {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', accept: 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  /** One cheap product in the basket, so that one certificate leaves an amount to pay. */
+  async function smallBasket(token) {
+    const basket = await api(token, 'GET', 'basket');
+    const ids = basket.basket.map((line) => line.id);
+    if (ids.length > 0) await api(token, 'DELETE', 'basket', { basket_items: ids });
+    await api(token, 'POST', 'basket', { product_id: SMALL_PRODUCT });
+  }
+
+  function withWizard(options, journey) {
+    let signedIn;
+    return env.withPage(
+      {
+        path: WIZARD,
+        prepare: async (context) => {
+          signedIn = await signIn(context, env.server.control);
+          if (options.basket) await options.basket(signedIn.token);
+          await options.arrange?.();
+        },
+      },
+      (opened) => journey({ ...opened, user: signedIn.user }),
+    );
+  }
+
+  const calls = async (method, pattern) =>
+    (await env.server.control.requests()).filter((r) => r.method === method && pattern.test(r.path));
+  const orderCalls = () => calls('POST', /^\/api\/v1\/orders$/);
+
+  async function chooseDelivery(page, type) {
+    await page.locator(byTestId('page-OrderFormRoute')).waitFor({ state: 'visible' });
+    await page.locator(byTestId(`order-delivery-${type}`)).click();
+    await page.locator(byTestId('order-next')).click();
+    await page.locator(byTestId('order-step-address')).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="order-email"]')?.value !== '');
+    await page.locator(byTestId('order-next')).click();
+  }
+
+  async function choosePayment(page, type) {
+    await page.locator(byTestId('order-step-payment')).waitFor({ state: 'visible' });
+    await page.locator(byTestId(`order-payment-${type}`)).click();
+    await page.locator(byTestId('order-next')).click();
+    await page.locator(byTestId('order-step-confirmation')).waitFor({ state: 'visible' });
+  }
+
+  /** A pick-up order up to its last step, priced. */
+  async function toConfirmation(page, payment) {
+    await chooseDelivery(page, 'pickup');
+    await choosePayment(page, payment);
+    return page.locator(byTestId('order-create'));
+  }
+
+  it('a certificate removed while the order request is held back places exactly one order', async () => {
+    await withWizard({ basket: smallBasket }, async ({ page, errors }) => {
+      const create = await toConfirmation(page, 'offline');
+      await page.locator(byTestId('order-certificate-code')).fill(CERTIFICATE.code);
+      await page.locator(byTestId('order-certificate-apply')).click();
+      const remove = page.locator(byTestId(`order-certificate-remove-${CERTIFICATE.id}`));
+      await remove.waitFor({ state: 'visible' });
+      await create.getByText(/Оформить заказ на/).waitFor({ state: 'visible' });
+
+      // The order's answer comes late (the route still answers).
+      await env.server.control.arrange('POST', '/api/v1/orders', { delayMs: 2500 });
+      await create.click();
+      await env.server.control.waitForRequests((r) => r.method === 'POST' && r.path === '/api/v1/orders');
+      assert.equal(await remove.isDisabled(), true, 'no certificate change while the order is on its way');
+      assert.equal(await create.isDisabled(), true);
+      // Taps that the disabled buttons must swallow, as an impatient shopper's would be.
+      await remove.click({ force: true });
+      await create.click({ force: true });
+      assert.equal(await create.isDisabled(), true, 'the removal did not turn "Оформить" back on');
+
+      await page.getByText('Заказ успешно оформлен').first().waitFor({ state: 'visible' });
+      assert.equal((await orderCalls()).length, 1);
+      assert.equal((await calls('POST', /^\/api\/v1\/basket\/cancel\/certificates\//)).length, 0);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('a failed pricing request says so, and the retry prices the order', async () => {
+    const failPricing = () =>
+      env.server.control.arrange('GET', '/api/v1/basket', { status: 500, json: { message: 'Server Error' }, times: 2, queryHas: ['delivery_type'] });
+    await withWizard({ arrange: failPricing }, async ({ page, errors }) => {
+      const create = await toConfirmation(page, 'offline');
+      await page.locator(byTestId('order-summary-total')).getByText('Не удалось рассчитать стоимость').waitFor({ state: 'visible' });
+      assert.equal(await create.count(), 0, 'no order button without a price');
+      assert.equal(await page.getByText('Считаем стоимость…').count(), 0, 'no count that never ends');
+
+      await page.locator(byTestId('order-pricing-retry')).click();
+      await create.getByText(/Оформить заказ на \d/).waitFor({ state: 'visible' });
+      assert.match(await page.locator(byTestId('order-summary-total')).innerText(), /^\d+\.\d+ р\.$/);
+      assert.equal(await create.isDisabled(), false);
+      const pricings = await calls('GET', /^\/api\/v1\/basket$/);
+      assert.ok(pricings.filter((r) => r.query.includes('delivery_type')).length >= 3, 'the retry asked the server again');
+      assert.deepEqual(errors.filter((e) => !ARRANGED.test(e)), []);
+    });
+  });
+
+  it('a dropped connection on placing the order shows the message and keeps the wizard usable', async () => {
+    await withWizard({}, async ({ page, errors }) => {
+      const create = await toConfirmation(page, 'offline');
+      await create.getByText(/Оформить заказ на/).waitFor({ state: 'visible' });
+      // Every call dropped: Chromium retries a request once by itself when a reused connection closes without an answer.
+      await env.server.control.arrange('POST', '/api/v1/orders', { drop: true, times: 'always' });
+      await create.click();
+      await page.getByText(GENERIC_ERROR).waitFor({ state: 'visible' });
+      await page.locator(byTestId('order-step-confirmation')).waitFor({ state: 'visible' });
+      await create.getByText(/Оформить заказ на/).waitFor({ state: 'visible' });
+      assert.equal(await create.isDisabled(), false);
+      assert.equal(await page.getByText('Заказ успешно оформлен').count(), 0);
+
+      // Usable again: the next tap sends the order once more.
+      const sent = (await orderCalls()).length;
+      await create.click();
+      await eventually(async () => (await orderCalls()).length > sent, 'the second tap sent the order again');
+      await create.getByText(/Оформить заказ на/).waitFor({ state: 'visible' });
+      await page.locator(byTestId('order-step-confirmation')).waitFor({ state: 'visible' });
+      assert.deepEqual(errors.filter((e) => !ARRANGED.test(e)), []);
+    });
+  });
+
+  it('a 401 on placing the order signs out and leaves nothing of the user in the browser', async () => {
+    await withWizard({}, async ({ page, errors, user }) => {
+      const create = await toConfirmation(page, 'offline');
+      await create.getByText(/Оформить заказ на/).waitFor({ state: 'visible' });
+      const before = await page.evaluate(browserStorage);
+      assert.ok(before.includes(user.email), 'the user was kept on the device before');
+
+      await env.server.control.arrange('POST', '/api/v1/orders', { status: 401, json: { message: 'Unauthenticated.' } });
+      await create.click();
+      await page.waitForFunction(() => !window.localStorage.getItem('token'));
+      const traces = [user.email, user.surname, user.mobile_phone, '"token"'].filter(Boolean);
+      // The wipe ends shortly after the token goes.
+      await eventually(async () => {
+        const left = await page.evaluate(browserStorage);
+        return traces.every((value) => !left.includes(value));
+      }, 'nothing of the user is left in the browser');
+      assert.equal((await orderCalls()).length, 1);
+      assert.deepEqual(errors.filter((e) => !ARRANGED.test(e)), []);
+    });
+  });
+
+  async function payOnline(page) {
+    const create = await toConfirmation(page, 'online');
+    await create.getByText(/Оформить заказ на/).waitFor({ state: 'visible' });
+    await create.click();
+    await page.locator(byTestId('page-PaymentViewRoute')).waitFor({ state: 'visible' });
+    return page.frameLocator(byTestId('payment-web-view'));
+  }
+
+  const sheet = (page) => page.locator(byTestId('payment-status-sheet'));
+
+  for (const [button, leadsTo] of [
+    ['payment-status-orders', 'page-DeliveriesView'],
+    ['payment-status-continue', 'page-MainRoute'],
+  ]) {
+    it(`the paid-order sheet goes when the shopper leaves it by ${button} for ${leadsTo}`, async () => {
+      await withWizard({}, async ({ page, errors }) => {
+        const frame = await payOnline(page);
+        await frame.locator('#pay').click();
+        await page.getByText('Оплата прошла успешно').waitFor({ state: 'visible' });
+        await page.locator(byTestId(button)).click();
+        await page.locator(byTestId(leadsTo)).last().waitFor({ state: 'visible' });
+        await sheet(page).waitFor({ state: 'detached' });
+        assert.equal(await page.getByText('Оплата прошла успешно').count(), 0);
+        assert.deepEqual(errors, []);
+      });
+    });
+  }
+
+  it('a "paid" return whose order cannot be read shows the payment being checked, with the way to the order', async () => {
+    await withWizard({}, async ({ page, errors }) => {
+      const frame = await payOnline(page);
+      const [payment] = await calls('POST', /^\/api\/v1\/orders\/\d+\/payments$/);
+      const id = payment.path.split('/')[4];
+      await env.server.control.arrange('GET', `/api/v1/orders/${id}`, { status: 500, json: { message: 'Server Error' } });
+      await frame.locator('#pay').click();
+      await page.getByText('Проверяем оплату').waitFor({ state: 'visible' });
+      assert.equal(await page.getByText('Оплата не прошла').count(), 0);
+      assert.equal(await page.locator(byTestId('payment-status-retry')).count(), 0, 'no new payment is offered');
+      await page.locator(byTestId('payment-status-order')).click();
+      await page.locator(byTestId('page-DeliveryView')).waitFor({ state: 'visible' });
+      await sheet(page).waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).pathname.includes(id), true);
+      assert.deepEqual(errors.filter((e) => !ARRANGED.test(e)), []);
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import { Environment } from './environment';
+import { siteUrl } from './site_config';
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The shop's own origins: its API server and its web site. */
+export function shopOrigins(): string[] {
+  const origins = new Set<string>();
+  const add = (address: string) => {
+    const url = parse(address);
+    if (url) origins.add(url.origin);
+  };
+  try {
+    add(Environment.instance.config.apiUrl);
+  } catch {
+    // No configuration yet: the site alone.
+  }
+  add(siteUrl());
+  return [...origins];
+}
+
+/**
+ * Whether an address visited in a payment frame may say how the payment
+ * ended: only the payment form's own origin or the shop's. A page of any other
+ * host (a bank's 3-D Secure check, say) can be shown but never end the payment.
+ */
+export function isPaymentOutcomeOrigin(address: string, link: string | null, shop: readonly string[]): boolean {
+  const url = parse(address);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
+  const form = link === null ? null : parse(link);
+  return (form !== null && url.origin === form.origin) || shop.includes(url.origin);
+}
+
+/**
+ * Whether a page may load in a payment frame: any https page, since a bank's
+ * 3-D Secure check lives on the bank's own domain; plain http only on the
+ * form's or the shop's origin; no other scheme.
+ */
+export function mayLoadInPaymentFrame(address: string, link: string | null, shop: readonly string[]): boolean {
+  const url = parse(address);
+  if (!url) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && isPaymentOutcomeOrigin(address, link, shop);
+}
