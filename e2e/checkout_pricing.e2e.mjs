@@ -166,7 +166,7 @@ describe('one price from cart to payment', () => {
       await env.server.control.arrange('POST', '/api/v1/apply-promo', { drop: true, times: 'always' });
       await applyCode(page, 'КАРТА20');
       await env.server.control.waitForRequests((r) => r.path === '/api/v1/apply-promo' && r.body?.code === 'КАРТА20');
-      await page.waitForLoadState('networkidle');
+      await page.locator(`${byTestId('cart-promocode-apply')}:not([aria-disabled="true"])`).waitFor();
       assert.equal(await page.locator(byTestId('cart-promocode-applied')).innerText(), 'Скидка 10 % на весь заказ');
       assert.equal(await page.locator(byTestId('cart-total')).innerText(), '219.77 р.');
 

@@ -350,11 +350,15 @@ export function CartView() {
             <ElevatedButtonPrimary
               testID="cart-promocode-apply"
               color={AppColors.brandGreen}
-              onPressed={() => {
-                if (state.promocodeController.text === '') return;
-                void viewModel.addPromocode(CartSheetHost.current);
-                input.current?.blur();
-              }}
+              onPressed={
+                state.isPromocodeLoading
+                  ? undefined
+                  : () => {
+                      if (state.promocodeController.text === '') return;
+                      void viewModel.addPromocode(CartSheetHost.current);
+                      input.current?.blur();
+                    }
+              }
               child={<Text style={styles.whiteText}>{texts.cartApply}</Text>}
             />
           </View>

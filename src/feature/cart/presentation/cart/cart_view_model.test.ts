@@ -220,6 +220,21 @@ describe('CartViewModel: promo codes', () => {
     });
   });
 
+  it.each([
+    ['an applied code', (r: (p: Promocode | null) => void) => r(promo())],
+    ['a refusal', (r: (p: Promocode | null) => void) => r(promo({ is_active: false }))],
+    ['a failure', (r: (p: Promocode | null) => void) => r(null)],
+  ])('the promo-code request is busy until %s arrives', async (_name, settle) => {
+    let answer: (p: Promocode | null) => void = () => undefined;
+    const { vm } = setup({ addPromoCodeUseCase: jest.fn(() => new Promise<Promocode | null>((r) => (answer = r))) });
+    vm.state.promocodeController.text = 'ВЕСНА10';
+    const running = vm.addPromocode(null);
+    expect(vm.state.isPromocodeLoading).toBe(true);
+    settle(answer);
+    await running;
+    expect(vm.state.isPromocodeLoading).toBe(false);
+  });
+
   it('a code that asks for a card opens the card sheet and does not reload; the typed card goes only as digits', async () => {
     const opened = jest.fn();
     const execute = jest.fn(async (_code: string, _o: unknown, onError: (e: RequestError) => void, _card: string): Promise<Promocode | null> => {

@@ -188,6 +188,7 @@ export class CartViewModel extends StateNotifier<CartState> {
   async addPromocode(context: CartSheetContext | null, option?: OptionsToAddProduct | null): Promise<void> {
     if (this.promocodeRunning) return;
     this.promocodeRunning = true;
+    this.publish({ isPromocodeLoading: true });
     try {
       this.currentPromocode = this.state.promocodeController.text;
       let cardAsked = false;
@@ -221,6 +222,7 @@ export class CartViewModel extends StateNotifier<CartState> {
       if (!cardAsked) void this.getCart({ isShowLoading: false });
     } finally {
       this.promocodeRunning = false;
+      this.publish({ isPromocodeLoading: false });
     }
   }
 
