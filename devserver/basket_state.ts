@@ -1,5 +1,5 @@
 import type { ProductFixture } from './fixtures/generate_catalog';
-import type { BasketSource } from './order_state';
+import type { BasketOrder, BasketSource } from './order_state';
 import { FIXTURES_DIR, readFixture } from './fixture_files';
 
 type Json = Record<string, unknown>;
@@ -83,6 +83,50 @@ export type EntryKind = 'line' | 'sample' | 'gift' | 'loyaltyGift' | 'loyaltyPro
 
 const money = (value: number) => (Math.round(value * 100) / 100).toFixed(2);
 const forHuman = (value: number) => `${money(value)} р.`;
+/** A price text ("64.80", "1.00 р.") or number in kopecks; anything else counts 0. */
+const kopecks = (value: unknown) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+};
+const rub = (k: number) => money(k / 100);
+const rubForHuman = (k: number) => `${rub(k)} р.`;
+
+/** A product of an offer (a gift, a sample, a product for bonuses) as an order line's product. */
+function offerProduct(item: OfferItem): Json {
+  const cost = item.cost_for_human ?? item.current_cost_for_human ?? '0.00 р.';
+  const current = item.current_cost_for_human ?? cost;
+  return {
+    id: item.id,
+    title: item.title,
+    cost: rub(kopecks(cost)),
+    cost_for_human: cost,
+    current_cost: rub(kopecks(current)),
+    current_cost_for_human: current,
+    code: item.code,
+    images: item.images,
+    preview_images: item.images,
+    quantity: item.quantity ?? 1,
+    is_published: item.is_published ?? true,
+    rating: 0,
+    is_fix_price: false,
+    // Not a catalogue product: the order line opens no product page.
+    is_material: true,
+  };
+}
+
+/** A basket's price in kopecks; see `BasketState.price`. */
+export interface BasketPrice {
+  /** Every line at its price and the products bought for bonuses at theirs. */
+  goods: number;
+  /** The lines after the promotion: what the thresholds count. */
+  discounted: number;
+  /** basket line id -> its cost after the promotion */
+  perLine: Map<number, number>;
+  promotion: number;
+  loyalty: number;
+  delivery: number;
+  total: number;
+}
 
 /**
  * The baskets of the stand-in server, per user and per process, priced the
@@ -193,25 +237,57 @@ export class BasketState implements BasketSource {
     return removed;
   }
 
-  /** The goods total: every line at its price, less the promotion's discounts. */
+  /** The goods total: every line at its price, less the promotion's discounts (roubles). */
   goods(userId: number, code: string | null): { full: number; discounted: number; perLine: Map<number, number> } {
+    const { lines, discounted, perLine } = this.linePrices(userId, this.pricedPromotion(userId, code));
+    return { full: lines / 100, discounted: discounted / 100, perLine: new Map([...perLine].map(([id, c]) => [id, c / 100])) };
+  }
+
+  /** Lines at their prices and after the promotion, in kopecks, each line rounded once. */
+  private linePrices(userId: number, promotion: PromotionFixture | undefined): { lines: number; discounted: number; perLine: Map<number, number> } {
     const b = this.of(userId);
-    const promotion = this.pricedPromotion(userId, code);
-    let full = 0;
+    let lines = 0;
     let discounted = 0;
     const perLine = new Map<number, number>();
     for (const line of b.lines) {
       const p = this.product(line.productId);
       if (!p) continue;
-      const cost = Number(p.product.current_cost) * line.amount;
+      const cost = kopecks(p.product.current_cost) * line.amount;
       let percent = promotion?.order_percent ?? 0;
       if (promotion?.product_percent && [...b.chosen.values()].includes(line.productId)) percent = promotion.product_percent;
-      const lineCost = cost * (1 - percent / 100);
+      const lineCost = Math.round((cost * (100 - percent)) / 100);
       perLine.set(line.id, lineCost);
-      full += cost;
+      lines += cost;
       discounted += lineCost;
     }
-    return { full, discounted, perLine };
+    return { lines, discounted, perLine };
+  }
+
+  /**
+   * What the basket costs for a delivery type with a promotion, in kopecks, so
+   * that its rows add up: goods less the promotion's and the loyalty card's
+   * discounts plus delivery is the total. Thresholds (delivery, the card's
+   * discount, samples, gifts) count the lines after the promotion.
+   */
+  price(userId: number, promotion: PromotionFixture | undefined, deliveryType: string | null): BasketPrice {
+    const b = this.of(userId);
+    const f = this.fixture;
+    const { lines, discounted, perLine } = this.linePrices(userId, promotion);
+    // Products bought for bonuses cost their bonus price.
+    const bonusProducts = b.loyaltyProducts.reduce((sum, e) => sum + kopecks(this.loyaltyProduct(e.productId)?.current_cost_for_human) * e.amount, 0);
+    let delivery = 0;
+    if (deliveryType === 'courier' && discounted < f.free_shipping_amount * 100 && promotion?.free_delivery !== 'courier') delivery = kopecks(f.courier_cost);
+    if (deliveryType === 'belpost') delivery = kopecks(f.belpost_cost);
+    // Europost is free from 49 roubles, 3,5 roubles below.
+    if (deliveryType === 'europost' && discounted < EUROPOST_FREE_FROM * 100) delivery = kopecks(EUROPOST_COST);
+    const loyalty = !b.accumulate && !b.tree && discounted >= f.loyalty_discount.from * 100 ? Math.round((discounted * f.loyalty_discount.discount) / 100) : 0;
+    const goods = lines + bonusProducts;
+    const promotionDiscount = lines - discounted;
+    return { goods, discounted, perLine, promotion: promotionDiscount, loyalty, delivery, total: goods - promotionDiscount - loyalty + delivery };
+  }
+
+  private loyaltyProduct(id: number): OfferItem | undefined {
+    return this.fixture.loyalty_products.find((p) => p.id === id);
   }
 
   samplesAllowed(goods: number): number {
@@ -231,19 +307,14 @@ export class BasketState implements BasketSource {
   ): Json {
     const b = this.of(userId);
     const f = this.fixture;
-    const { full, discounted, perLine } = this.goods(userId, code);
     const promotion = this.pricedPromotion(userId, code);
     const applied = this.promotion(b.promotionId);
+    const price = this.price(userId, promotion, deliveryType);
+    const discounted = price.discounted / 100;
+    const discount = price.promotion + price.loyalty;
     const abs = (v: string) => (v.startsWith('/') ? `${origin}${v}` : v);
     const item = (i: OfferItem) => ({ ...i, images: i.images.map(abs), preview_images: i.images.map(abs), description: null });
 
-    let delivery = 0;
-    if (deliveryType === 'courier' && discounted < f.free_shipping_amount && promotion?.free_delivery !== 'courier') delivery = f.courier_cost;
-    if (deliveryType === 'belpost') delivery = f.belpost_cost;
-    // Europost is free from 49 roubles, 3,5 roubles below.
-    if (deliveryType === 'europost' && discounted < EUROPOST_FREE_FROM) delivery = EUROPOST_COST;
-    const loyaltyDiscount = !b.accumulate && !b.tree && discounted >= f.loyalty_discount.from ? (discounted * f.loyalty_discount.discount) / 100 : 0;
-    const total = discounted - loyaltyDiscount + delivery;
     const balance = Math.max(0, f.free_shipping_amount - discounted);
     // A tree planted takes the purchase's points.
     const point = b.tree ? 0 : Math.floor((discounted * f.point_percent) / 100);
@@ -252,8 +323,8 @@ export class BasketState implements BasketSource {
     const lines = b.lines.flatMap((line) => {
       const p = this.product(line.productId);
       if (!p) return [];
-      const cost = Number(p.product.current_cost) * line.amount;
-      const withDiscount = perLine.get(line.id) ?? cost;
+      const cost = kopecks(p.product.current_cost) * line.amount;
+      const withDiscount = price.perLine.get(line.id) ?? cost;
       const percent = cost === 0 ? 0 : Math.round((1 - withDiscount / cost) * 100);
       return [
         {
@@ -261,10 +332,10 @@ export class BasketState implements BasketSource {
           selected: line.selected,
           amount: line.amount,
           discount: percent === 0 ? null : percent,
-          cost: money(withDiscount),
-          cost_for_human: forHuman(withDiscount),
-          cost_with_discount: money(cost),
-          cost_with_discount_for_human: forHuman(cost),
+          cost: rub(withDiscount),
+          cost_for_human: rubForHuman(withDiscount),
+          cost_with_discount: rub(cost),
+          cost_with_discount_for_human: rubForHuman(cost),
           product: present(p),
           is_disabled: p.product.is_published !== true || p.product.quantity === 0,
         },
@@ -275,13 +346,14 @@ export class BasketState implements BasketSource {
     return {
       id: userId,
       description_cost_for_human: balance > 0 ? 'До бесплатной доставки' : 'Бесплатная доставка',
-      description_cost: money(discounted),
+      // "Товары" less "Скидка" plus "Доставка" is "Итого".
+      description_cost: rub(price.goods),
       description_delivery_cost_for_human: deliveryType === null ? 'Стоимость доставки рассчитывается при оформлении заказа' : null,
-      delivery_cost_for_human: forHuman(delivery),
+      delivery_cost_for_human: rubForHuman(price.delivery),
       basket: lines,
-      total_cost_for_human: forHuman(total),
-      total_cost: money(total),
-      discount: Math.round((full - discounted + loyaltyDiscount) * 100) / 100,
+      total_cost_for_human: rubForHuman(price.total),
+      total_cost: rub(price.total),
+      discount: discount / 100,
       bonuses: point,
       samples: {
         available_count: samplesAllowed,
@@ -324,8 +396,9 @@ export class BasketState implements BasketSource {
         promotion: applied ? this.presentPromotion(applied, origin, present) : null,
         certificates: b.certificateIds.flatMap((id) => certificates(id) ?? []),
       },
-      loyalty_program_stage: { gift: b.loyaltyGifts.length > 0, tree: b.tree, discount: loyaltyDiscount > 0, accumulate: b.accumulate },
-      basket_discount: full - discounted > 0 ? money(full - discounted) : null,
+      loyalty_program_stage: { gift: b.loyaltyGifts.length > 0, tree: b.tree, discount: price.loyalty > 0, accumulate: b.accumulate },
+      // Every discount taken off: the promotion's and the loyalty card's.
+      basket_discount: discount > 0 ? rub(discount) : null,
       potential_discounts: {
         available: discounted >= f.loyalty_discount.from,
         promotion_title: f.loyalty_discount.promotion_title,
@@ -368,11 +441,35 @@ export class BasketState implements BasketSource {
     if (!b.certificateIds.includes(certificateId)) b.certificateIds.push(certificateId);
   }
 
-  linesOf(userId: number): { product: Json; amount: number }[] {
-    return this.of(userId).lines.flatMap((l) => {
-      const p = this.product(l.productId);
-      return p ? [{ product: p.product as Json, amount: l.amount }] : [];
-    });
+  /**
+   * The order the basket makes for a delivery type, priced as the basket is
+   * with its applied promotion: the lines at their cost after the promotion,
+   * then the products bought for bonuses, the loyalty gifts, the promotion
+   * gifts and the samples.
+   */
+  orderOf(userId: number, deliveryType: string): BasketOrder {
+    const b = this.of(userId);
+    const f = this.fixture;
+    const price = this.price(userId, this.promotion(b.promotionId), deliveryType);
+    const items: BasketOrder['items'] = [];
+    for (const line of b.lines) {
+      const p = this.product(line.productId);
+      if (p) items.push({ product: p.product as Json, amount: line.amount, cost: price.perLine.get(line.id) ?? 0 });
+    }
+    const offered = (list: Entry[], find: (id: number) => OfferItem | undefined, cost: (item: OfferItem) => number) => {
+      for (const e of list) {
+        const found = find(e.productId);
+        if (found) items.push({ product: offerProduct(found), amount: e.amount, cost: cost(found) * e.amount });
+      }
+    };
+    offered(b.loyaltyProducts, (id) => this.loyaltyProduct(id), (i) => kopecks(i.current_cost_for_human));
+    offered(b.loyaltyGifts, (id) => f.loyalty_gift.products.find((p) => p.id === id), () => 0);
+    offered(b.gifts, (id) => this.offerOf(id)?.products.find((p) => p.id === id), () => 0);
+    offered(b.samples, (id) => {
+      const sample = f.samples.products.find((p) => p.id === id);
+      return sample && { ...sample, code: `SM-${String(sample.id)}`, cost_for_human: '0.00 р.', current_cost_for_human: '0.00 р.' };
+    }, () => 0);
+    return { items, price };
   }
 
   empty(userId: number): void {

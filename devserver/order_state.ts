@@ -1,9 +1,15 @@
 import type { Json, OwnedFixture } from './fixtures/generate_addresses_orders';
 import { FIXTURES_DIR, readFixture } from './fixture_files';
 
-/** Where a placed order takes its lines from: the user's basket, which placing the order empties. */
+/** What a placed order takes from the basket: its lines and its price, in kopecks. */
+export interface BasketOrder {
+  items: { product: Json; amount: number; cost: number }[];
+  price: { goods: number; promotion: number; loyalty: number; delivery: number; total: number };
+}
+
+/** Where a placed order takes its lines and price from: the user's basket, which placing the order empties. */
 export interface BasketSource {
-  linesOf(userId: number): { product: Json; amount: number }[];
+  orderOf(userId: number, deliveryType: string): BasketOrder;
   empty(userId: number): void;
 }
 

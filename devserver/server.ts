@@ -24,6 +24,8 @@ export interface ServerOptions {
   control?: boolean;
   /** Fastify's request log (off: it would print headers and addresses). */
   logger?: boolean;
+  /** The clock of the courier days and of placed orders (default: the real one). */
+  now?: () => Date;
 }
 
 declare module 'fastify' {
@@ -47,6 +49,7 @@ function looksLikeFile(urlPath: string): boolean {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR);
   const state = new DevState(options.fixturesDir ?? FIXTURES_DIR);
+  if (options.now) state.now = options.now;
   const control = (options.control ?? controlEnabledByEnv()) ? new Control(state) : undefined;
 
   const app = Fastify({ logger: options.logger ?? false });

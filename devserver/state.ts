@@ -47,6 +47,9 @@ export class DevState {
   /** Every user's basket; placing an order takes its lines and empties it. */
   readonly basket: BasketState;
 
+  /** The clock of the courier days and of placed orders; tests fix it. */
+  now: () => Date = () => new Date();
+
   /** The folder every fixture is read from, the state's and the routes' alike. */
   constructor(readonly fixturesDir: string = FIXTURES_DIR) {
     this.catalog = new CatalogState(fixturesDir);

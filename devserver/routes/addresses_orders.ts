@@ -5,6 +5,7 @@ import type { Json } from '../fixtures/generate_addresses_orders';
 import { invalid, objectBody, sendError } from '../http_errors';
 import type { StoredUser } from '../state';
 import { idParam, optionalUserId, originOf, paginate } from './catalog_paging';
+import { courierSlot } from './checkout';
 import type { RouteOptions } from './route_options';
 
 export const ORDERS_PER_PAGE = 10;
@@ -40,8 +41,8 @@ const PAYMENT_LABELS: Record<string, string> = {
   certificate: 'Сертификатом',
 };
 
-const money = (n: number) => n.toFixed(2);
-const forHuman = (n: number) => `${n.toFixed(2)} р.`;
+const kopecksText = (k: number) => (k / 100).toFixed(2);
+const kopecksForHuman = (k: number) => `${kopecksText(k)} р.`;
 const apiTime = (now: Date = new Date()) => now.toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 const digits = (phone: unknown) => (typeof phone === 'string' ? phone.replace(/\D/g, '') : '');
 const textOf = (body: Json, key: string) => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
@@ -176,12 +177,10 @@ export async function addressOrderRoutes(app: FastifyInstance, { state }: RouteO
     let timeSlot: Json | null = null;
     if (deliveryType === 'courier') {
       const slotId = body.time_slot_id;
-      if (typeof slotId !== 'number' || !Number.isInteger(slotId) || slotId < 1) errors.time_slot_id = ['Выберите время доставки.'];
-      else {
-        const day = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
-        const hour = 6 + (slotId % 4) * 3;
-        timeSlot = { id: slotId, start_at: `${day}T${String(hour).padStart(2, '0')}:00:00.000000Z`, end_at: `${day}T${String(hour + 2).padStart(2, '0')}:00:00.000000Z` };
-      }
+      // The slot keeps the day and hours the slot list gave for it.
+      const slot = typeof slotId === 'number' && Number.isInteger(slotId) ? courierSlot(slotId, state.now()) : undefined;
+      if (!slot) errors.time_slot_id = ['Выберите время доставки.'];
+      else timeSlot = { ...slot };
     }
     let postOffice: Json | null = null;
     if (deliveryType === 'europost') {
@@ -204,8 +203,9 @@ export async function addressOrderRoutes(app: FastifyInstance, { state }: RouteO
     }
     if (Object.keys(errors).length > 0) return invalid(reply, errors);
 
-    const lines = orders.basket?.linesOf(userId) ?? [];
-    const created = apiTime();
+    // The order costs what its basket cost for this delivery type, with the basket's promotion.
+    const basket = orders.basket?.orderOf(userId, deliveryType) ?? { items: [], price: { goods: 0, promotion: 0, loyalty: 0, delivery: 0, total: 0 } };
+    const created = apiTime(state.now());
     const placed = orders.addOrder(userId, {
       created_at: created,
       updated_at: created,
@@ -225,23 +225,25 @@ export async function addressOrderRoutes(app: FastifyInstance, { state }: RouteO
       items: [],
       time_slot: timeSlot,
     });
-    const items = lines.map((line, i) => {
-      const cost = Number(line.product.current_cost) * line.amount;
-      return { id: (placed.id as number) * 10 + i, amount: line.amount, cost: money(cost), cost_for_human: forHuman(cost), product: line.product };
-    });
-    const goods = items.reduce((sum, item) => sum + Number(item.cost), 0);
-    const deliveryCost = deliveryType === 'courier' && goods < 100 ? 7 : deliveryType === 'belpost' ? 4.5 : 0;
+    const items = basket.items.map((item, i) => ({
+      id: (placed.id as number) * 100 + i,
+      amount: item.amount,
+      cost: kopecksText(item.cost),
+      cost_for_human: kopecksForHuman(item.cost),
+      product: item.product,
+    }));
+    const { price } = basket;
     Object.assign(placed, {
       items,
-      order_cost: money(goods),
-      order_cost_for_human: forHuman(goods),
-      total_order_cost: money(goods + deliveryCost),
-      total_order_cost_for_human: forHuman(goods + deliveryCost),
+      order_cost: kopecksText(price.total - price.delivery),
+      order_cost_for_human: kopecksForHuman(price.total - price.delivery),
+      total_order_cost: kopecksText(price.total),
+      total_order_cost_for_human: kopecksForHuman(price.total),
       status_payment: 'not_paid',
       status_payment_for_human: 'Не оплачен',
       products_count: items.reduce((sum, item) => sum + item.amount, 0),
-      delivery_cost: money(deliveryCost),
-      delivery_cost_for_human: forHuman(deliveryCost),
+      delivery_cost: kopecksText(price.delivery),
+      delivery_cost_for_human: kopecksForHuman(price.delivery),
     });
     orders.basket?.empty(userId);
     return reply.code(201).send(onOrigin(originOf(request), placed));

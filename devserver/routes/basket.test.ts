@@ -120,17 +120,21 @@ describe('the basket priced by the code each request carries', () => {
 });
 
 describe('courier days', () => {
-  it('start tomorrow, four slots a day at the order side hours, none on Sundays', () => {
+  it('start tomorrow, four slots a day, none on Sundays; a slot id names its day and hour', () => {
     // 2026-12-19 is a Saturday: the days are Sunday 20th to Wednesday 23rd.
-    const days = courierDays(new Date('2026-12-19T15:00:00Z')) as { date: string; slots: { id: number; start_at: string; end_at: string }[] }[];
+    const days = courierDays(new Date('2026-12-19T15:00:00Z'));
     expect(days.map((d) => [d.date, d.slots.length])).toEqual([
       ['2026-12-20', 0],
       ['2026-12-21', 4],
       ['2026-12-22', 4],
       ['2026-12-23', 4],
     ]);
-    expect(days[1]!.slots[0]).toEqual({ id: 8, start_at: '2026-12-21T06:00:00.000000Z', end_at: '2026-12-21T08:00:00.000000Z' });
-    // The order side times a slot id at 6 + (id mod 4) × 3 UTC.
-    for (const slot of days.flatMap((d) => d.slots)) expect(Number(slot.start_at.slice(11, 13))).toBe(6 + (slot.id % 4) * 3);
+    expect(days[1]!.slots[0]).toEqual({ id: 83232, start_at: '2026-12-21T06:00:00.000000Z', end_at: '2026-12-21T08:00:00.000000Z' });
+    for (const day of days) {
+      for (const slot of day.slots) {
+        expect(new Date(Math.floor(slot.id / 4) * 24 * 3600 * 1000).toISOString().slice(0, 10)).toBe(day.date);
+        expect(Number(slot.start_at.slice(11, 13))).toBe(6 + (slot.id % 4) * 3);
+      }
+    }
   });
 });

@@ -209,8 +209,10 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
         }
       }
       const b = baskets.of(stored.user.id);
+      // The same promotion applied again without a choice keeps the product chosen for it.
+      const keepChoice = b.promotionId === promotion.id && (body.options === undefined || body.options === null);
       b.promotionId = promotion.id;
-      b.chosen = chosen;
+      if (!keepChoice) b.chosen = chosen;
       return baskets.presentPromotion(promotion, origin, (p) => presentProduct(state, origin, p, stored.user.id));
     }),
   );

@@ -9,15 +9,16 @@ import { startServer } from './server.mjs';
 /**
  * Starts the server and the browser before the file's journeys and closes them
  * after. Call it at the top of a `describe`.
+ * @param {{ now?: () => Date }} [options] `now`: a fixed clock for the server
  */
-export function useJourneyEnvironment() {
+export function useJourneyEnvironment(options = {}) {
   /** @type {Awaited<ReturnType<typeof startServer>> | undefined} */
   let server;
   /** @type {import('playwright-core').Browser | undefined} */
   let browser;
 
   before(async () => {
-    server = await startServer();
+    server = await startServer({ now: options.now });
     browser = await launchBrowser();
   });
 

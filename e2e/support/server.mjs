@@ -9,12 +9,12 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const DIST_DIR = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.join(ROOT, 'dist');
 
 /**
- * @param {{ distDir?: string, control?: boolean }} [options]
+ * @param {{ distDir?: string, control?: boolean, now?: () => Date }} [options] `now`: the server's clock (courier days, placed orders)
  * @returns {Promise<{ url: string, app: import('fastify').FastifyInstance, control: ControlClient, close: () => Promise<void> }>}
  */
 export async function startServer(options = {}) {
   const { buildServer } = await tsImport(path.join(ROOT, 'devserver', 'server.ts'), import.meta.url);
-  const app = await buildServer({ distDir: options.distDir ?? DIST_DIR, control: options.control ?? true });
+  const app = await buildServer({ distDir: options.distDir ?? DIST_DIR, control: options.control ?? true, now: options.now });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address();
   const url = `http://127.0.0.1:${port}/`;

@@ -130,7 +130,9 @@ describe('promo codes and promotions against the stand-in server', () => {
     expect(priced?.basketWrapper?.promotion?.code).toBe('ВЕСНА10');
     expect(lineOf(priced, 1200)?.cost).toBe('58.32');
     expect(lineOf(priced, 1200)?.costWithDiscount).toBe('64.80');
-    expect(priced?.basketDiscount).toBe('25.70');
+    // The discount row: the promotion's 25.70 and the loyalty card's 11.57.
+    expect(priced?.basketDiscount).toBe('37.27');
+    expect([priced?.descriptionCost, priced?.totalCost]).toEqual(['257.04', 219.77]);
     const cancelled = await container.read(cases.getRemovePromocodeProvider).execute(41);
     expect(cancelled?.basketWrapper?.promotion).toBeNull();
     expect(onError).not.toHaveBeenCalled();

@@ -55,12 +55,14 @@ describe('the page figures', () => {
   });
 
   it.each([
-    ['a line with a delivery kind', 'courier', true],
-    ['lines without one', null, false],
-  ])('the order wizard gets a promotion with %s: %s', (_name, deliveryType, handed) => {
-    const promotion = Promocode.fromJson({ id: 43, is_active: true, code: 'КУРЬЕР0', lines: [{ id: 1, type: 'free_delivery', options: { discount_amount: 0, delivery_type: deliveryType, products: [], initial_products: [] } }] });
-    expect(promotionForCheckout(promotion)).toBe(handed ? promotion : null);
-    expect(promotionForCheckout(null)).toBeNull();
+    ['applied, a line with a delivery kind', 'courier', true, true],
+    ['applied, lines without one', null, true, true],
+    ['refused', null, false, false],
+    ['not yet known', null, null, false],
+  ])('the order wizard is handed a promotion %s', (_name, deliveryType, promocodeApply, handed) => {
+    const promocode = Promocode.fromJson({ id: 43, is_active: true, code: 'КУРЬЕР0', lines: [{ id: 1, type: 'free_delivery', options: { discount_amount: 0, delivery_type: deliveryType, products: [], initial_products: [] } }] });
+    expect(promotionForCheckout({ promocode, promocodeApply })).toBe(handed ? promocode : null);
+    expect(promotionForCheckout({ promocode: null, promocodeApply: true })).toBeNull();
   });
 
   it('unavailable lines: no stock or not published, in basket order', () => {

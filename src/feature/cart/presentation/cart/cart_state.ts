@@ -26,6 +26,8 @@ export interface CartStateFields {
   readonly loyaltyCardModel: LoyaltyCardModel | null;
   readonly isShowedPromocodeMessage: boolean;
   readonly promocodeError: boolean;
+  /** A promo-code request runs: its apply button waits for the answer. */
+  readonly isPromocodeLoading: boolean;
   readonly hasExceptionalProducts: boolean | null;
   readonly isLoadingProductsToPromo: boolean | null;
   readonly productsToPromo: readonly ProductModel[] | null;
@@ -71,6 +73,7 @@ export class CartState {
       loyaltyCardModel: fields.loyaltyCardModel ?? null,
       isShowedPromocodeMessage: fields.isShowedPromocodeMessage ?? false,
       promocodeError: fields.promocodeError ?? false,
+      isPromocodeLoading: fields.isPromocodeLoading ?? false,
       hasExceptionalProducts: fields.hasExceptionalProducts ?? null,
       isLoadingProductsToPromo: fields.isLoadingProductsToPromo ?? null,
       productsToPromo: fields.productsToPromo ?? null,

@@ -24,6 +24,7 @@ import { CardInputBottomSheet } from './card_input_bottom_sheet';
 import { additionSheetSizes, CartAdditionBottomSheet } from './cart_additions_bottom_sheet';
 import { CheckIcon, DeleteIcon, LeafPicture, XCirclePicture } from './cart_icons';
 import { CartProduct } from './cart_product';
+import type { CartState } from './cart_state';
 import { CartSheetHost, cartViewModelStateNotifierProvider } from './cart_view_model';
 import { ProductToPromoBottomSheet } from './product_to_promo_bottom_sheet';
 import { PromotionItem } from './promotion_item';
@@ -67,10 +68,12 @@ export function freeShippingProgress(cost: string | null | undefined, balance: s
   return Math.min(1, Math.max(0, c / whole));
 }
 
-/** Only a promotion with a line that names a delivery kind goes to the order wizard. */
-export function promotionForCheckout(promocode: Promocode | null): Promocode | null {
-  const count = promocode?.lines?.filter((l) => l.options.deliveryType !== null && l.options.deliveryType !== undefined).length ?? 0;
-  return count > 0 ? promocode : null;
+/**
+ * The promotion the order wizard prices the basket with: the one the cart
+ * shows as applied, never a refused or cancelled one.
+ */
+export function promotionForCheckout(state: Pick<CartState, 'promocode' | 'promocodeApply'>): Promocode | null {
+  return state.promocodeApply === true ? state.promocode : null;
 }
 
 function capitalize(text: string): string {
@@ -347,11 +350,15 @@ export function CartView() {
             <ElevatedButtonPrimary
               testID="cart-promocode-apply"
               color={AppColors.brandGreen}
-              onPressed={() => {
-                if (state.promocodeController.text === '') return;
-                void viewModel.addPromocode(CartSheetHost.current);
-                input.current?.blur();
-              }}
+              onPressed={
+                state.isPromocodeLoading
+                  ? undefined
+                  : () => {
+                      if (state.promocodeController.text === '') return;
+                      void viewModel.addPromocode(CartSheetHost.current);
+                      input.current?.blur();
+                    }
+              }
               child={<Text style={styles.whiteText}>{texts.cartApply}</Text>}
             />
           </View>
@@ -366,24 +373,22 @@ export function CartView() {
           />
         )}
 
-        {(state.promocodeApply === true || state.promocodeError) && (
+        {state.promocodeError && (
+          <View testID="cart-promocode-refusal" style={styles.messageRow}>
+            <ErrorIcon size={16} color={AppColors.errorRed} />
+            <Text testID="cart-promocode-error" style={styles.error}>
+              {texts.cartPromocodeInvalid}
+            </Text>
+          </View>
+        )}
+        {/* A refused code leaves the applied promotion in force: it stays shown under the refusal. */}
+        {state.promocodeApply === true && (
           <View testID="cart-promocode-message" style={styles.messageRow}>
-            {state.promocodeError ? (
-              <>
-                <ErrorIcon size={16} color={AppColors.errorRed} />
-                <Text testID="cart-promocode-error" style={styles.error}>
-                  {texts.cartPromocodeInvalid}
-                </Text>
-              </>
-            ) : (
-              <>
-                <CheckIcon />
-                <Text testID="cart-promocode-applied" style={styles.applied}>
-                  {capitalize(state.promocodeMessage)}
-                </Text>
-                <CircleIconButtonCustom testID="cart-promocode-delete" icon={<DeleteIcon />} size={28} color={AppColors.lightControl} onTap={() => void viewModel.deletePromocode()} />
-              </>
-            )}
+            <CheckIcon />
+            <Text testID="cart-promocode-applied" style={styles.applied}>
+              {capitalize(state.promocodeMessage)}
+            </Text>
+            <CircleIconButtonCustom testID="cart-promocode-delete" icon={<DeleteIcon />} size={28} color={AppColors.lightControl} onTap={() => void viewModel.deletePromocode()} />
           </View>
         )}
 
@@ -409,7 +414,7 @@ export function CartView() {
           disabled={!isConnected}
           style={[styles.checkout, { backgroundColor: isConnected ? ACCENT : AppColors.disabledPrimary }]}
           onPress={() => {
-            const promocode = promotionForCheckout(state.promocode);
+            const promocode = promotionForCheckout(state);
             void push(new OrderFormRoute(promocode ? { promocode } : {}));
           }}
         >

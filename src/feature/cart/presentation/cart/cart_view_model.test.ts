@@ -9,6 +9,7 @@ import { Gift, GiftProduct } from '../../data/models/gift';
 import { OptionsToAddProduct, Promocode } from '../../data/models/promocode';
 import { basket, gift, giftProductItem, line, product } from '../../data/testing/cart_fixtures';
 import * as domain from '../../domain/domain_module';
+import { promotionForCheckout } from './cart_view';
 import { CartSheetHost, CartState, CartViewModel, cartViewModelStateNotifierProvider, type CartViewModelDeps } from './cart_view_model';
 
 const NOW = new Date('2027-01-02T12:00:00Z');
@@ -157,18 +158,81 @@ describe('CartViewModel: promo codes', () => {
     expect(vm.state.isLoadingProductsToPromo === true).toBe(false);
   });
 
+  describe('a refused code', () => {
+    const inactive = async (): Promise<Promocode | null> => promo({ id: 45, code: 'ЗИМА5', is_active: false, title: 'НЕ ДЕЙСТВУЕТ' });
+    const failure = async (): Promise<Promocode | null> => null;
+
+    it.each([
+      ['an inactive code, nothing applied', inactive, false, [false, true, false, null], null],
+      ['a failed request, nothing applied', failure, false, [false, true, false, null], 'ВЕСНА10'],
+      ['an inactive code after an applied one', inactive, true, [true, true, true, 'ВЕСНА10'], 'ВЕСНА10'],
+      ['a failed request after an applied one', failure, true, [true, true, true, 'ВЕСНА10'], 'ВЕСНА10'],
+    ])('%s: shown as not valid, not reloaded', async (_name, answer, applied, flags, keptCode) => {
+      const { vm, calls } = setup({ addPromoCodeUseCase: jest.fn(answer) });
+      vm.state = vm.state.copyWith({ promocode: promo(), promocodeMessage: 'СКИДКА 10 %', promocodeApply: applied, showPickProductPromoButton: true, lineToApplyPromo: 3 });
+      vm.state.promocodeController.text = 'ЗИМА5';
+      await vm.addPromocode(null);
+      await flush();
+      const s = vm.state;
+      expect([s.promocodeApply, s.promocodeError, s.showPickProductPromoButton, vm.currentPromocode]).toEqual(flags);
+      expect(s.promocode?.code ?? null).toBe(keptCode);
+      if (applied) expect([s.promocodeMessage, s.lineToApplyPromo]).toEqual(['СКИДКА 10 %', 3]);
+      expect(calls.some((c) => c.startsWith('getCart') || c.startsWith('productsToPromo'))).toBe(false);
+    });
+
+    it('a re-application that fails while the cart load still runs keeps the basket promotion and its code', async () => {
+      let badges: () => void = () => undefined;
+      const { vm } = setup({
+        getCartUseCase: jest.fn(async () => withPromotion(promotion())),
+        addPromoCodeUseCase: jest.fn(async () => null),
+        navBarViewModel: { init: jest.fn(() => new Promise<void>((r) => (badges = r))) },
+      });
+      const load = vm.getCart();
+      await flush();
+      badges();
+      await load;
+      expect([vm.currentPromocode, vm.state.promocodeApply, vm.state.promocodeMessage]).toEqual(['ВЕСНА10', true, 'СКИДКА 10 %']);
+    });
+
+    it('keeps the applied promotion from a cart load through refusals; a successful cancel, then a basket without it, clear it', async () => {
+      const discounted = withPromotion(promotion());
+      const cancelled = withPromotion(null);
+      let basket = discounted;
+      const apply = jest.fn(async (code: string): Promise<Promocode | null> => (code === 'ВЕСНА10' ? promo() : code === 'ЗИМА5' ? promo({ id: 45, code, is_active: false }) : null));
+      const { vm, calls } = setup({ getCartUseCase: jest.fn(async (...args: unknown[]) => (calls.push(`getCart(${String(args[0])})`), basket)), addPromoCodeUseCase: apply });
+      await vm.getCart();
+      await flush();
+      for (const typed of ['ЗИМА5', 'НЕВЕРНЫЙ']) {
+        vm.state.promocodeController.text = typed;
+        await vm.addPromocode(null);
+        expect([vm.currentPromocode, vm.state.promocodeApply, vm.state.promocodeError, vm.state.promocode?.code]).toEqual(['ВЕСНА10', true, true, 'ВЕСНА10']);
+        expect(promotionForCheckout(vm.state)?.code).toBe('ВЕСНА10');
+      }
+      await vm.removeFromCart(11);
+      expect(calls).toContain('removeFromCart(11, "ВЕСНА10")');
+
+      basket = cancelled;
+      await vm.deletePromocode();
+      await flush();
+      expect(calls.filter((c) => c.startsWith('getCart')).slice(-1)).toEqual(['getCart(null)']);
+      expect([vm.currentPromocode, vm.state.promocodeApply, vm.state.promocode, vm.state.promocodeMessage]).toEqual([null, false, null, '']);
+      expect(promotionForCheckout(vm.state)).toBeNull();
+    });
+  });
+
   it.each([
-    ['an inactive promotion', async (): Promise<Promocode | null> => promo({ is_active: false, title: 'НЕ ДЕЙСТВУЕТ' }), false, null],
-    ['a failure', async (): Promise<Promocode | null> => null, false, 'ВЕСНА10'],
-  ])('%s shows the code as not valid and does not reload', async (_name, answer, apply, keptCode) => {
-    const { vm, calls } = setup({ addPromoCodeUseCase: jest.fn(answer) });
-    vm.state = vm.state.copyWith({ promocode: promo(), promocodeApply: true, showPickProductPromoButton: true });
-    vm.state.promocodeController.text = 'ЗИМА';
-    await vm.addPromocode(null);
-    await flush();
-    expect([vm.state.promocodeApply, vm.state.promocodeError, vm.state.showPickProductPromoButton, vm.currentPromocode]).toEqual([apply, true, false, null]);
-    expect(vm.state.promocode?.code ?? null).toBe(keptCode);
-    expect(calls.some((c) => c.startsWith('getCart'))).toBe(false);
+    ['an applied code', (r: (p: Promocode | null) => void) => r(promo())],
+    ['a refusal', (r: (p: Promocode | null) => void) => r(promo({ is_active: false }))],
+    ['a failure', (r: (p: Promocode | null) => void) => r(null)],
+  ])('the promo-code request is busy until %s arrives', async (_name, settle) => {
+    let answer: (p: Promocode | null) => void = () => undefined;
+    const { vm } = setup({ addPromoCodeUseCase: jest.fn(() => new Promise<Promocode | null>((r) => (answer = r))) });
+    vm.state.promocodeController.text = 'ВЕСНА10';
+    const running = vm.addPromocode(null);
+    expect(vm.state.isPromocodeLoading).toBe(true);
+    settle(answer);
+    await running;
+    expect(vm.state.isPromocodeLoading).toBe(false);
   });
 
   it('a code that asks for a card opens the card sheet and does not reload; the typed card goes only as digits', async () => {
@@ -199,18 +263,21 @@ describe('CartViewModel: promo codes', () => {
   });
 
   it.each([
-    ['a cancellation that succeeds clears the promotion', true],
-    ['a failed cancellation keeps the flags', false],
-  ])('%s; both reload without the code', async (_name, succeeds) => {
-    const { vm, calls } = setup({ removePromocodeUseCase: jest.fn(async () => (succeeds ? cartOf() : null)), getCartUseCase: jest.fn(async (code: unknown) => (calls.push(`getCart(${String(code)})`), withPromotion(null))) });
+    ['a cancellation that succeeds clears the promotion and reloads without the code', true, 'getCart(null)'],
+    ['a failed cancellation keeps the flags and reloads with the code', false, 'getCart(ВЕСНА10)'],
+  ])('%s', async (_name, succeeds, reload) => {
+    const { vm, calls } = setup({
+      removePromocodeUseCase: jest.fn(async () => (succeeds ? cartOf() : null)),
+      getCartUseCase: jest.fn(async (code: unknown) => (calls.push(`getCart(${String(code)})`), withPromotion(succeeds ? null : promotion()))),
+    });
     vm.state = vm.state.copyWith({ promocode: promo(), promocodeMessage: 'СКИДКА', promocodeApply: true, showPickProductPromoButton: true, lineToApplyPromo: 3 });
     vm.currentPromocode = 'ВЕСНА10';
     await vm.deletePromocode();
     const before = [vm.state.promocode?.id ?? null, vm.state.promocodeApply, vm.state.lineToApplyPromo];
     expect(before).toEqual(succeeds ? [null, false, null] : [41, true, 3]);
     await flush();
-    expect(calls).toContain('getCart(null)');
-    expect([vm.state.promocode, vm.state.lineToApplyPromo]).toEqual([null, null]);
+    expect(calls.find((c) => c.startsWith('getCart'))).toBe(reload);
+    expect(vm.state.promocode?.code ?? null).toBe(succeeds ? null : 'ВЕСНА10');
   });
 });
 

@@ -163,7 +163,8 @@ export class CartViewModel extends StateNotifier<CartState> {
     const promotion = cart.basketWrapper?.promotion ?? null;
     if (load === this.cartLoad) {
       this.currentPromocode = promotion?.code ?? null;
-      this.publish({ promocode: promotion });
+      // Shown as applied at once: a re-application refused meanwhile then keeps it.
+      this.publish({ promocode: promotion, promocodeApply: promotion?.isActive, promocodeMessage: promotion?.title });
       this.state.promocodeController.text = this.currentPromocode ?? '';
     }
     if (isShowLoading && load === this.cartLoad && (promotion?.code ?? '') !== '') {
@@ -187,6 +188,7 @@ export class CartViewModel extends StateNotifier<CartState> {
   async addPromocode(context: CartSheetContext | null, option?: OptionsToAddProduct | null): Promise<void> {
     if (this.promocodeRunning) return;
     this.promocodeRunning = true;
+    this.publish({ isPromocodeLoading: true });
     try {
       this.currentPromocode = this.state.promocodeController.text;
       let cardAsked = false;
@@ -200,20 +202,13 @@ export class CartViewModel extends StateNotifier<CartState> {
       const answer = await this.attempt('promo code', () =>
         this.deps.addPromoCodeUseCase.execute(this.currentPromocode ?? '', option ? [option] : null, onError, RegExps.numbers.test(card) ? card : ''),
       );
+      if (answer?.isActive !== true) {
+        this.refusePromocode(answer);
+        return;
+      }
       const lines = anyProductLines(answer);
-      this.currentPromocode = answer?.code ?? null;
+      this.currentPromocode = answer.code ?? null;
       if (lines.length > 0 && !option) await this.getMoreProductToPromo();
-      if (answer === null) {
-        this.publish({ promocodeApply: false, promocodeError: true, showPickProductPromoButton: false });
-        return;
-      }
-      const isActive = answer.isActive ?? false;
-      if (!isActive) {
-        // A refused code is not the basket's promotion: no request re-sends it, nothing of it reaches checkout.
-        this.currentPromocode = null;
-        this.state = this.state.copyWithoutPromotion().copyWith({ promocodeError: true });
-        return;
-      }
       const chosen = lineToApply(lines);
       const base = chosen === null ? this.state.copyWithoutLine() : this.state;
       this.state = base.copyWith({
@@ -227,7 +222,29 @@ export class CartViewModel extends StateNotifier<CartState> {
       if (!cardAsked) void this.getCart({ isShowLoading: false });
     } finally {
       this.promocodeRunning = false;
+      this.publish({ isPromocodeLoading: false });
     }
+  }
+
+  /**
+   * A code the server refused (inactive, or the request failed) changes
+   * nothing at the server: a promotion the cart shows as applied stays, with
+   * its code on the next requests, its message, its line and its totals.
+   */
+  private refusePromocode(answer: Promocode | null): void {
+    const applied = this.state.promocodeApply === true ? this.state.promocode : null;
+    if (applied !== null) {
+      this.currentPromocode = applied.code ?? null;
+      this.publish({ promocodeError: true });
+      return;
+    }
+    this.currentPromocode = null;
+    if (answer === null) {
+      this.publish({ promocodeApply: false, promocodeError: true, showPickProductPromoButton: false });
+      return;
+    }
+    // An inactive promotion is not the basket's: no request re-sends it, nothing of it reaches checkout.
+    this.state = this.state.copyWithoutPromotion().copyWith({ promocodeError: true });
   }
 
   async getMoreProductToPromo(): Promise<void> {
@@ -246,8 +263,11 @@ export class CartViewModel extends StateNotifier<CartState> {
     this.deletingPromocode = true;
     try {
       const answer = id === null ? null : await this.attempt('promo code cancel', () => this.deps.removePromocodeUseCase.execute(id));
-      if (answer !== null) this.state = this.state.copyWithoutPromotion();
-      this.currentPromocode = null;
+      // Only a cancellation the server made drops the code; after a failed one the promotion still prices the basket.
+      if (answer !== null) {
+        this.state = this.state.copyWithoutPromotion();
+        this.currentPromocode = null;
+      }
       void this.getCart();
     } finally {
       this.deletingPromocode = false;

@@ -7,6 +7,7 @@ import { User } from '../../../personal/data/models/user';
 import { CartModel } from '../../data/models/cart_model';
 import { CartWrapper } from '../../data/models/cart_wrapper';
 import { EuroPost } from '../../data/models/euro_post';
+import { Promocode } from '../../data/models/promocode';
 import { TimeSlot, TimeSlotDate } from '../../data/models/time_slot';
 import { DeliveryType } from '../../domain/entity/delivery_type';
 import { PaymentType } from '../../domain/entity/payment_type';
@@ -289,7 +290,22 @@ describe('OrderViewModel', () => {
       await Promise.all([first, second]);
       expect(vm.state).toMatchObject({ totalCost: 30, pricedType: DeliveryType.pickUp, isPriced: true });
       expect(getCart.mock.calls.map((c) => c[1])).toEqual([{ delivery_type: 'courier' }, { delivery_type: 'pickup' }]);
-      expect(getCart.mock.calls[0]![0]).toBeNull();
+    });
+
+    // The server prices a basket request by its code: without it the total, the button and the certificate rule used the undiscounted sum.
+    it.each([
+      ['the cart\'s promotion', Promocode.fromJson({ id: 41, is_active: true, title: 'Скидка 10 %', code: 'ВЕСНА10', lines: [] }), 'ВЕСНА10'],
+      ['no promotion', null, ''],
+    ])('every basket request of the wizard carries the code of %s', async (_name, promotion, code) => {
+      const getCart = jest.fn(async (c: string | null, _params: object) => cart(c === 'ВЕСНА10' ? 45 : 50));
+      const { vm } = setUp({ getCart });
+      vm.setPromocode(promotion);
+      for (const type of [DeliveryType.courier, DeliveryType.pickUp]) {
+        vm.changeDeliveryType(type);
+        await Promise.all([vm.changeTotalCost(), vm.getCartInfo()]);
+      }
+      expect(getCart.mock.calls.map((c) => c[0])).toEqual([code, code, code, code]);
+      expect(vm.state.totalCost).toBe(promotion ? 45 : 50);
     });
   });
 

@@ -80,6 +80,11 @@ export class OrderViewModel extends StateNotifier<OrderState> {
     this.state = this.state.copyWith({ promocode });
   }
 
+  /** The server prices a basket request by its "code": the wizard's total is then the one the cart showed. */
+  private pricingCode(): string {
+    return this.state.promocode?.code ?? '';
+  }
+
   /** A payment type that the new delivery type does not offer is dropped, so step 3 asks again. */
   changeDeliveryType(type: DeliveryType): void {
     const offered = paymentTypesFor(type).includes(this.state.paymentType);
@@ -97,7 +102,7 @@ export class OrderViewModel extends StateNotifier<OrderState> {
     this.state = this.state.withoutPrice();
     let cart = null;
     try {
-      cart = await this.getCartUseCase.execute(null, { delivery_type: type });
+      cart = await this.getCartUseCase.execute(this.pricingCode(), { delivery_type: type });
     } finally {
       if (request === this.pricingRequest) {
         const total = cart?.totalCost;

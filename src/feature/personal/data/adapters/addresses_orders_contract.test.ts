@@ -11,6 +11,7 @@ import { setUpContractServer } from '../../../../core/data/testing/contract_serv
 import { ProviderContainer } from '../../../../core/di';
 import '../../../../main/data/repository_initializer';
 import { DeliveryType } from '../../../cart/domain/entity/delivery_type';
+import { getTimeSlotsUseCaseProvider } from '../../../cart/domain/domain_module';
 import { PaymentType } from '../../../cart/domain/entity/payment_type';
 import { testServices } from '../../../main/data/adapters/adapter_test_support';
 import {
@@ -163,13 +164,28 @@ describe('the order history', () => {
 
 describe('placing an order', () => {
   it('places a courier order that then heads the history', async () => {
-    const { container, orders } = appWith(await tokenOf(ANNA));
-    const placed = (await (await orders()).postDelivery(orderBody()))!;
+    const token = await tokenOf(ANNA);
+    const { container, orders } = appWith(token);
+    // A gift for bonuses and a sample go with the basket's lines.
+    for (const payload of [{ product_id: 9201, type: 'loyalty' }, { product_id: 9001 }]) {
+      const res = await app().inject({ method: 'POST', url: '/api/v1/basket', headers: { authorization: `Bearer ${token}` }, payload });
+      expect(res.statusCode).toBe(200);
+    }
+    // A slot the server lists; the order keeps its day and hours.
+    const slot = ((await container.read(getTimeSlotsUseCaseProvider).execute()) ?? []).flatMap((d) => d.slots)[0]!;
+    const placed = (await (await orders()).postDelivery(orderBody({ timeSlotId: slot.id })))!;
     expect(placed.id).toBeGreaterThan(12025);
     expect([placed.deliveryType, placed.paymentType, placed.status]).toEqual(['courier', 'cash_upon_receipt', 'new']);
     expect(placed.address?.id).toBe(301);
-    expect(placed.timeSlot?.id).toBe(7);
+    expect([placed.timeSlot?.id, placed.timeSlot?.startAt, placed.timeSlot?.endAt]).toEqual([slot.id, slot.startAt, slot.endAt]);
     expect(placed.comment).toBe('Позвоните перед доставкой');
+    expect(placed.items?.map((i) => [i.product.id, i.amount, i.costForHuman])).toEqual([
+      [1200, 1, '64.80 р.'],
+      [1205, 2, '91.80 р.'],
+      [1210, 1, '100.44 р.'],
+      [9201, 1, '0.00 р.'],
+      [9001, 1, '0.00 р.'],
+    ]);
     expect((await container.read(getDeliveriesUseCaseProvider).execute())!.data[0]!.id).toBe(placed.id);
   });
 
