@@ -50,7 +50,7 @@ function startMetrics(): Metrics {
 }
 
 /**
- * The application root. Portrait only (fixed in app.json). It redraws in the
+ * The application root. Portrait only (fixed in app.config.js). It redraws in the
  * current language; the router and its stack are kept across a change.
  */
 export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
