@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { RouterService } from '../../../../core/routing/router_service';
+import { useBackHandler } from '../../../../core/routing/use_back_handler';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { CircleIconButtonClose } from '../../../../core/widgets/controls/circle_icon_button';
 import { SimpleInput } from '../../../../core/widgets/simple_input';
@@ -78,10 +79,8 @@ export function AddressView({ id }: AddressViewProps) {
     return true;
   };
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-    return () => subscription.remove();
-  });
+  // Registered once per focus, so the discard sheet, opened later, gets back before the form.
+  useBackHandler(onBack);
 
   const input = (spec: FieldSpec, plain = false) => (
     <SimpleInput
