@@ -229,7 +229,7 @@ describe('MainView actions', () => {
   });
 
   it.each([
-    ['paid', { ...noSheet, isShowBottomSheet: 1, isAlreadyPaid: true }],
+    ['paid', { ...noSheet, isShowBottomSheet: 1 }],
     ['declined', { ...noSheet, isShowBottomSheet: 2, orderId: 77 }],
     ['certificate', { ...noSheet, isShowBottomSheet: 3, name: 'Anna' }],
   ])('back on the %s result sheet closes the sheet and the app stays; the next back is the page\'s again', async (_name, props) => {
