@@ -20,6 +20,7 @@ import { logger } from './utils/logger';
 import { NotificationsManager } from './utils/managers/notifications_manager';
 import { listenToWebPushLinks } from './utils/managers/web_push_links';
 import { SnackBarHostView } from './widgets/snackbar';
+import { RootStatusBar } from './widgets/status_bars';
 import { ToastHost } from './widgets/toast';
 
 /**
@@ -119,6 +120,7 @@ export function MyApp({ pushEnabled }: { pushEnabled: boolean }) {
 
   return (
     <GestureRoot style={styles.fill}>
+      <RootStatusBar />
       <FontLoader />
       <SafeAreaProvider initialMetrics={metrics}>
         <BottomSheetModalProvider>

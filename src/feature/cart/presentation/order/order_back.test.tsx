@@ -6,7 +6,7 @@ import { type LocaleNotifier, localeProvider } from '../../../../core/localizati
 import { AppRouter } from '../../../../core/routing/app_router';
 import * as R from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
-import { pressBack, spyOnExitApp } from '../../../../core/routing/testing/back_button';
+import { pressBack, spyOnExitApp } from '../../../../core/routing/testing/page_harness';
 import { run, setToken, shownChain } from '../../../../core/routing/testing/router_harness';
 import { adapterServicesOverride } from '../../../../main/adapter_services';
 import { getAddressesUseCaseProvider } from '../../../personal/domain/address_order_domain_module';

@@ -10,7 +10,7 @@ import { getPersonalUseCaseProvider } from '../../../personal/domain/personal_do
 import type { CartModel } from '../../data/models/cart_model';
 import { CartWrapper } from '../../data/models/cart_wrapper';
 import { getCartUseCaseProvider, getCreateOrderUseCaseProvider, getTimeSlotsUseCaseProvider } from '../../domain/domain_module';
-import { asScreen } from '../../../../core/routing/testing/back_button';
+import { asScreen } from '../../../../core/routing/testing/page_harness';
 import { OrderView } from './order_view';
 
 class FixedLocale extends StateNotifier<string> {}

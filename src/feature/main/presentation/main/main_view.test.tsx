@@ -9,7 +9,7 @@ import { type LocaleNotifier, localeProvider } from '../../../../core/localizati
 import type { NetworkKind } from '../../../../core/platform/connectivity';
 import { ProductViewRoute, ShopsViewRoute, WebViewRoute } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
-import { pressBack, spyOnExitApp } from '../../../../core/routing/testing/back_button';
+import { pressBack, spyOnExitApp } from '../../../../core/routing/testing/page_harness';
 import { logger } from '../../../../core/utils/logger';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
 import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';

@@ -7,7 +7,7 @@ import { RouterService } from '../../../../core/routing/router_service';
 import { User } from '../../data/models/user';
 import { getAddressUseCaseProvider } from '../../domain/address_order_domain_module';
 import { getPersonalUseCaseProvider } from '../../domain/personal_domain_module';
-import { asScreen, pressBack } from '../../../../core/routing/testing/back_button';
+import { asScreen, pressBack } from '../../../../core/routing/testing/page_harness';
 import { AddressView } from './address_view';
 
 class Fixed<S> extends StateNotifier<S> {}

@@ -1,4 +1,4 @@
-// The Android back button in tests: a page shown as the one screen of a navigator, and a press of the button.
+// Pages in tests as the app shows them: a page as the focused screen of a navigator, and the Android back button.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
