@@ -11,6 +11,7 @@ import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { CircleIconButtonBack } from '../../../../core/widgets/controls/circle_icon_button';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
+import { KeyboardAvoidingPage } from '../../../../core/widgets/keyboard_avoiding_page';
 import { showToast } from '../../../../core/widgets/toast';
 import type { Promocode } from '../../data/models/promocode';
 import { DeliveryType } from '../../domain/entity/delivery_type';
@@ -161,10 +162,12 @@ export function OrderView({ promocode }: OrderViewProps) {
       <View style={styles.track}>
         <View testID="order-progress" style={[styles.progress, { width: `${((activeIndex + 1) / 4) * 100}%` }]} />
       </View>
-      <View testID={`order-step-${activeIndex + 1}`} style={styles.page}>
-        <Step />
-      </View>
-      {button && <View style={[styles.floating, { bottom: 16 + insets.bottom }]}>{button}</View>}
+      <KeyboardAvoidingPage testID="order-keyboard-room">
+        <View testID={`order-step-${activeIndex + 1}`} style={styles.page}>
+          <Step />
+        </View>
+        {button && <View style={[styles.floating, { bottom: 16 + insets.bottom }]}>{button}</View>}
+      </KeyboardAvoidingPage>
     </View>
   );
 }

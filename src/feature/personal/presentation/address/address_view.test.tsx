@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
@@ -7,7 +7,7 @@ import { RouterService } from '../../../../core/routing/router_service';
 import { User } from '../../data/models/user';
 import { getAddressUseCaseProvider } from '../../domain/address_order_domain_module';
 import { getPersonalUseCaseProvider } from '../../domain/personal_domain_module';
-import { asScreen, pressBack } from '../../../../core/routing/testing/page_harness';
+import { asScreen, pressBack, showKeyboard } from '../../../../core/routing/testing/page_harness';
 import { AddressView } from './address_view';
 
 class Fixed<S> extends StateNotifier<S> {}
@@ -96,6 +96,15 @@ describe('AddressView', () => {
     await pressBack();
     expect(screen.getByText(DISCARD_QUESTION)).toBeTruthy();
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the keyboard leaves the fields and the save button above it', async () => {
+    await show();
+    const room = screen.getByTestId('address-keyboard-room');
+    expect(within(room).getByTestId('address-room')).toBeTruthy();
+    expect(within(room).getByTestId('address-save')).toBeTruthy();
+    await showKeyboard(room, 300);
+    expect(room).toHaveStyle({ paddingBottom: 300 });
   });
 
   it('an existing address: the edit title and button', async () => {
