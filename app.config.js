@@ -12,6 +12,8 @@ module.exports = {
   scheme: 'envel',
   version: '1.0.0',
   orientation: 'portrait',
+  // Android: the native theme is made light by plugins/with_light_theme (prebuild's note about expo-system-ui
+  // concerns only this setting's own Android handling).
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   android: {
