@@ -51,8 +51,9 @@ jest.mock('@react-native-firebase/messaging', () => {
     __esModule: true,
     AuthorizationStatus,
     getMessaging: jest.fn(() => messaging),
-    hasPermission: jest.fn(async () => AuthorizationStatus.NOT_DETERMINED),
-    requestPermission: jest.fn(async () => AuthorizationStatus.DENIED),
+    // As on Android: notifications count as allowed, and the request asks nobody.
+    hasPermission: jest.fn(async () => AuthorizationStatus.AUTHORIZED),
+    requestPermission: jest.fn(async () => AuthorizationStatus.AUTHORIZED),
     getInitialNotification: jest.fn(async () => null),
     onNotificationOpenedApp: jest.fn(() => () => undefined),
     onMessage: jest.fn(() => () => undefined),

@@ -16,6 +16,7 @@ const LOCK_DIR = path.join(WORK_DIR, 'lock');
 const SOURCE_DIRS = ['src', 'assets'];
 const SOURCE_FILES = [
   'app.json',
+  'app.config.js',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',

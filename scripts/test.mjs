@@ -1,11 +1,12 @@
-// The whole check: type check, lint, Jest, Android export, web build, browser journeys.
+// The whole check: type check, lint, Jest, Android export, Android prebuild, web build, browser journeys.
 // Every stage runs even when an earlier one fails; the last line is "N passed, N failed"
-// (Jest's tests plus the journeys), and the exit code is non-zero when anything failed.
+// (Jest's tests, the prebuild's manifest checks and the journeys), and the exit code is non-zero when anything failed.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportAndroid } from './build_android.mjs';
+import { prebuildAndroid } from './prebuild_android.mjs';
 import { buildWeb, ROOT } from './build_web.mjs';
 import { runJourneys } from './e2e.mjs';
 
@@ -71,6 +72,14 @@ await stage('jest', async () => {
 });
 
 await stage('android export', async () => (await exportAndroid()).ok);
+
+await stage('android prebuild', async () => {
+  const result = await prebuildAndroid();
+  passed += result.passed;
+  failed += result.failed;
+  console.log(`prebuild: ${result.passed} passed, ${result.failed} failed`);
+  return result.ok;
+});
 
 await stage('web build', () => buildWeb());
 

@@ -59,7 +59,6 @@ export async function main(): Promise<void> {
     initUiBinding: () => undefined,
     preferLatestMapRenderer,
     initPushMessaging: () => initializePushMessaging(pushProjectOptions()),
-    registerBackgroundPushHandler: () => setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
     initLocalNotifications: () => NotificationsManager.instance.initializeLocalNotifications(),
     configureRepositoryLocalStorage: () => configureRepositoryLocalStorage(),
     serviceOverrides: () => [adapterServicesOverride(), changeLocaleUseCaseOverride()],
@@ -76,6 +75,14 @@ export async function main(): Promise<void> {
   });
 }
 
+// A push that arrives with the app in the background or closed runs this bundle without drawing anything: the
+// handler has to be in place before the root is registered, not after start-up's awaited steps. The native side
+// has already made the default app from google-services.json.
+try {
+  setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+} catch (error) {
+  logger.warn('Background push handler not registered', error);
+}
 registerRootComponent(Root);
 
 main().catch((error) => {

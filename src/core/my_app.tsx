@@ -21,6 +21,7 @@ import { logger } from './utils/logger';
 import { NotificationsManager } from './utils/managers/notifications_manager';
 import { listenToWebPushLinks } from './utils/managers/web_push_links';
 import { SnackBarHostView } from './widgets/snackbar';
+import { RootStatusBar } from './widgets/status_bars';
 import { ToastHost } from './widgets/toast';
 
 /** The personal data the root keeps alive above the screens that show it; the app says where its code comes from. */
@@ -46,7 +47,7 @@ function startMetrics(): Metrics {
 }
 
 /**
- * The application root. Portrait only (fixed in app.json). It redraws in the
+ * The application root. Portrait only (fixed in app.config.js). It redraws in the
  * current language; the router and its stack are kept across a change.
  */
 export function MyApp({
@@ -121,6 +122,7 @@ export function MyApp({
 
   return (
     <GestureRoot style={styles.fill}>
+      <RootStatusBar />
       <FontLoader />
       <SafeAreaProvider initialMetrics={metrics}>
         <BottomSheetModalProvider>

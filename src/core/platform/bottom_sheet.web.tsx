@@ -257,8 +257,9 @@ export function BottomSheetFlatList<T>(props: FlatListProps<T>) {
   return <FlatList {...props} />;
 }
 
-export function BottomSheetTextInput(props: TextInputProps) {
-  return <TextInput {...props} />;
+// The browser's sheet is an ordinary layer: a plain field, which the browser itself keeps in view.
+export function BottomSheetTextInput({ ref, ...props }: TextInputProps & { readonly ref?: Ref<TextInput> }) {
+  return <TextInput ref={ref} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,12 +3,19 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
 
 import { mapRendererSettings } from './map_renderer';
+import { MapMarkerList } from './map_marker_list';
 import type { MapBoxProps } from './map_view_types';
+import { hasGoogleMapsKey } from './maps_key';
 
 export type { MapBoxProps, MapCamera, MapController, MapMarkerItem } from './map_view_types';
 
+/** The Google map, or its list form in a build without a maps key. */
+export function MapBox(props: MapBoxProps) {
+  return hasGoogleMapsKey() ? <GoogleMapBox {...props} /> : <MapMarkerList {...props} />;
+}
+
 /** A Google map with taps, scrolling, zoom and tilt by gestures; no zoom buttons, no overlays. */
-export function MapBox({ initialCamera, markers, onMapCreated, testID }: MapBoxProps) {
+function GoogleMapBox({ initialCamera, markers, onMapCreated, testID }: MapBoxProps) {
   const [style, setStyle] = useState<MapStyleElement[] | undefined>(undefined);
   const created = useRef(false);
   const onReady = useCallback(() => {

@@ -13,6 +13,7 @@ import {
   setBackgroundMessageHandler as setMessagingBackgroundHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushPermissionStatus, PushProjectOptions } from './push_messaging_types';
 
@@ -48,7 +49,16 @@ export async function getNotificationSettings(): Promise<PushPermissionStatus> {
   return mapStatus(await hasPermission(getMessaging()));
 }
 
+/** The first Android version on which notifications need the user's permission (13, API level 33). */
+const NOTIFICATIONS_PERMISSION_API_LEVEL = 33;
+
 export async function requestPermission(): Promise<PushPermissionStatus> {
+  // The messaging library answers "authorized" on Android without asking anyone; from Android 13 on, nothing is
+  // shown until the user has granted the notifications permission, so it is asked for here.
+  if (Platform.OS === 'android' && Number(Platform.Version) >= NOTIFICATIONS_PERMISSION_API_LEVEL) {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+  }
   const status = await requestMessagingPermission(getMessaging(), {
     alert: true,
     badge: true,

@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Linking, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { logger } from '../utils/logger';
+import { linkAction } from './web_links';
 import type { PlatformWebViewProps } from './web_view_types';
+
+const ALL_ADDRESSES = ['*'];
 
 export type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
@@ -10,11 +14,16 @@ export type { PlatformWebViewProps, WebViewController } from './web_view_types';
  * The Android web view. The native view has no pull-to-refresh of its own, so it
  * sits in a scroll view whose refresh gesture is live only while the page is
  * scrolled to its top. Permission requests of the page (camera, microphone) go
- * to the system prompt; nothing is granted before the user answers.
+ * to the system prompt; nothing is granted before the user answers. `tel:`,
+ * `mailto:` and other app links open their apps; an intent link opens its web
+ * fallback; every http(s) address, also of a new window, passes `shouldLoad`.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { url, refreshing, onRefresh, refreshColor, testID } = props;
   const [atTop, setAtTop] = useState(true);
+  // A page a new window asked for, shown in place of the address it was opened from (until that changes).
+  const [opened, setOpened] = useState<{ readonly from: string; readonly url: string } | null>(null);
+  const shown = opened !== null && opened.from === url ? opened.url : url;
   // The latest callbacks, so the ref callback stays the same across renders.
   const callbacks = useRef(props);
   useEffect(() => {
@@ -24,6 +33,35 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const attach = useCallback((view: WebView | null) => {
     if (view) callbacks.current.onCreated({ reload: () => view.reload() });
   }, []);
+
+  /** Whether the view goes on to load the address itself; links for other apps are handed to them. */
+  const follow = useCallback((address: string): boolean => {
+    const action = linkAction(address);
+    switch (action.kind) {
+      case 'blank':
+        return true;
+      case 'app':
+        Linking.openURL(action.url).catch((error: unknown) => logger.warn('web view: no app took the link', error));
+        return false;
+      case 'none':
+        return false;
+      case 'page':
+        if (!(callbacks.current.shouldLoad?.(action.url) ?? true)) return false;
+        if (action.url === address) return true;
+        // An intent link's web fallback: loaded in its place.
+        setOpened({ from: callbacks.current.url, url: action.url });
+        return false;
+    }
+  }, []);
+
+  // A new window (a link with target=_blank, window.open) opens in this view, so that the caller still sees where
+  // the page goes (a payment's outcome); the same rule applies as to any other navigation.
+  const openWindow = useCallback(
+    (address: string) => {
+      if (follow(address) && linkAction(address).kind === 'page') setOpened({ from: callbacks.current.url, url: address });
+    },
+    [follow],
+  );
 
   return (
     <ScrollView
@@ -37,7 +75,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       <WebView
         ref={attach}
         testID={testID}
-        source={{ uri: url }}
+        source={{ uri: shown }}
         userAgent={props.userAgent}
         style={styles.fill}
         nestedScrollEnabled
@@ -47,7 +85,11 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         onLoadEnd={() => callbacks.current.onLoadFinished()}
         onError={() => callbacks.current.onLoadError()}
         onNavigationStateChange={(e) => callbacks.current.onUrlChanged?.(e.url)}
-        onShouldStartLoadWithRequest={(request) => callbacks.current.shouldLoad?.(request.url) ?? true}
+        // Every address reaches the rule below; the library's own list would send app links to canOpenURL alone.
+        originWhitelist={ALL_ADDRESSES}
+        onShouldStartLoadWithRequest={(request) => follow(request.url)}
+        javaScriptCanOpenWindowsAutomatically
+        onOpenWindow={(e) => openWindow(e.nativeEvent.targetUrl)}
       />
     </ScrollView>
   );

@@ -12,7 +12,6 @@ function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
     initUiBinding: () => void calls.push('binding'),
     preferLatestMapRenderer: async () => void calls.push('map renderer'),
     initPushMessaging: async () => void calls.push('push'),
-    registerBackgroundPushHandler: () => void calls.push('background handler'),
     initLocalNotifications: async () => void calls.push('local notifications'),
     configureRepositoryLocalStorage: () => {
       calls.push('record store');
@@ -39,7 +38,6 @@ describe('startUp', () => {
       'binding',
       'map renderer',
       'push',
-      'background handler',
       'local notifications',
       'record store',
       'services',

@@ -10,7 +10,6 @@ export interface StartUpSteps {
   /** Android map renderer preference; its answer and its failure are ignored. */
   preferLatestMapRenderer(): Promise<unknown>;
   initPushMessaging(): Promise<void>;
-  registerBackgroundPushHandler(): void;
   initLocalNotifications(): Promise<void>;
   configureRepositoryLocalStorage(): Override;
   /** The services the layers below the screens reach through the container (the REST base's, among them). */
@@ -37,7 +36,6 @@ export async function startUp(steps: StartUpSteps): Promise<ProviderContainer> {
   let pushEnabled = true;
   try {
     await steps.initPushMessaging();
-    steps.registerBackgroundPushHandler();
   } catch (error) {
     pushEnabled = false;
     logger.warn('Push messaging unavailable; running without push', error);

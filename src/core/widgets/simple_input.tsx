@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { BottomSheetTextInput } from '../platform/bottom_sheet';
 import { AppColors, montserrat } from '../themes/main_theme';
 import { FocusNode } from '../utils/focus_node';
 import type { InputController } from '../utils/input_controller';
@@ -43,6 +44,8 @@ export interface SimpleInputProps {
   readonly isCentered?: boolean;
   readonly focusNode?: FocusNode;
   readonly autofocus?: boolean;
+  /** Inside a bottom sheet: the sheet's own input, with which the sheet keeps the field above the keyboard. */
+  readonly inSheet?: boolean;
   readonly testID?: string;
 }
 
@@ -89,6 +92,7 @@ export function SimpleInput({
   isCentered = true,
   focusNode,
   autofocus = false,
+  inSheet = false,
   testID,
 }: SimpleInputProps) {
   const inputRef = useRef<TextInput>(null);
@@ -124,6 +128,8 @@ export function SimpleInput({
   const labelFloats = title !== undefined && (hasFocus || text !== '');
   const placeholder = title === undefined || labelFloats ? hint : undefined;
   const multiline = maxLines > 1;
+  // The sheet's input is a text input too; its typing names the gesture library's wrapper as the ref.
+  const Input = (inSheet ? BottomSheetTextInput : TextInput) as typeof TextInput;
 
   return (
     <View>
@@ -142,7 +148,7 @@ export function SimpleInput({
               </Text>
             )}
             <View>
-              <TextInput
+              <Input
                 ref={inputRef}
                 testID={testID}
                 accessibilityLabel={title}

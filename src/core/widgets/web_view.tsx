@@ -83,6 +83,12 @@ export function EnvelDarmiqueWebView({ url }: EnvelDarmiqueWebViewProps) {
     if (percent === 100) setRefreshing(false);
     setProgress(percent / 100);
   }, []);
+  // Every later navigation of the page follows the rule of its first address: another host goes to the system browser.
+  const shouldLoad = useCallback((next: string) => {
+    if (opensInside(next)) return true;
+    Linking.openURL(next).catch((error: unknown) => logger.warn('web page: the system browser did not open the address', error));
+    return false;
+  }, []);
   const onRefresh = useCallback(() => {
     // Before the web view exists there is nothing to reload; the indicator ends with its next load.
     setRefreshing(true);
@@ -123,6 +129,7 @@ export function EnvelDarmiqueWebView({ url }: EnvelDarmiqueWebViewProps) {
             refreshing={refreshing}
             onRefresh={onRefresh}
             refreshColor={AppColors.brandGreen}
+            shouldLoad={shouldLoad}
           />
         )}
         {progress < 1 && (

@@ -25,6 +25,7 @@ export function CardInputBottomSheet({ onClose }: CardInputBottomSheetProps) {
     <ScrollView testID="card-input-sheet" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <Text style={styles.title}>{texts.cartCardTitle}</Text>
       <SimpleInput
+        inSheet
         testID="card-input-field"
         controller={state.cardNumberController}
         title={texts.cartCardLabel}

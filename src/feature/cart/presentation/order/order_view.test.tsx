@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
@@ -10,6 +10,7 @@ import { getPersonalUseCaseProvider } from '../../../personal/domain/personal_do
 import type { CartModel } from '../../data/models/cart_model';
 import { CartWrapper } from '../../data/models/cart_wrapper';
 import { getCartUseCaseProvider, getCreateOrderUseCaseProvider, getTimeSlotsUseCaseProvider } from '../../domain/domain_module';
+import { asScreen, showKeyboard } from '../../../../core/routing/testing/page_harness';
 import { OrderView } from './order_view';
 
 class FixedLocale extends StateNotifier<string> {}
@@ -32,7 +33,7 @@ function show(over: { createAddress?: jest.Mock; getCart?: jest.Mock } = {}) {
   });
   return render(
     <ProviderScope container={container}>
-      <OrderView promocode={null} />
+      {asScreen(<OrderView promocode={null} />)}
     </ProviderScope>,
   );
 }
@@ -74,6 +75,19 @@ describe('OrderView', () => {
     await fireEvent.press(screen.getByTestId('order-next'));
     await waitFor(() => expect(createAddress).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId(step)).toBeTruthy());
+  });
+
+  it('the keyboard leaves the step\'s fields and the button above it', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('order-delivery-belpost'));
+    await fireEvent.press(screen.getByTestId('order-next'));
+    await waitFor(() => expect(screen.getByTestId('address-sheet-add')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('address-sheet-add'));
+    const room = screen.getByTestId('order-keyboard-room');
+    expect(within(room).getByTestId('order-street')).toBeTruthy();
+    expect(within(room).getByTestId('order-next')).toBeTruthy();
+    await showKeyboard(room, 300);
+    expect(room).toHaveStyle({ paddingBottom: 300 });
   });
 
   it('keeps "Оформить" disabled until the chosen delivery type is priced, then shows the amount', async () => {

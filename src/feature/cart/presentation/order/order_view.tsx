@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifierState, useProvider, useViewModel } from '../../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { RouterService } from '../../../../core/routing/router_service';
+import { useBackHandler } from '../../../../core/routing/use_back_handler';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { CircleIconButtonBack } from '../../../../core/widgets/controls/circle_icon_button';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
+import { KeyboardAvoidingPage } from '../../../../core/widgets/keyboard_avoiding_page';
 import { showToast } from '../../../../core/widgets/toast';
 import type { Promocode } from '../../data/models/promocode';
 import { DeliveryType } from '../../domain/entity/delivery_type';
@@ -60,14 +62,12 @@ export function OrderView({ promocode }: OrderViewProps) {
     go(index.current + 1);
   }, [go, viewModel]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (index.current === 0) return false;
-      go(index.current - 1);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [go]);
+  // Back steps the wizard back while it is on top; a page pushed over it (the office map, the phone check) closes.
+  useBackHandler(() => {
+    if (index.current === 0) return false;
+    go(index.current - 1);
+    return true;
+  });
 
   const checkAddressStep = useCallback(async () => {
     Keyboard.dismiss();
@@ -174,10 +174,12 @@ export function OrderView({ promocode }: OrderViewProps) {
       <View style={styles.track}>
         <View testID="order-progress" style={[styles.progress, { width: `${((activeIndex + 1) / 4) * 100}%` }]} />
       </View>
-      <View testID={`order-step-${activeIndex + 1}`} style={styles.page}>
-        <Step />
-      </View>
-      {button && <View style={[styles.floating, { bottom: 16 + insets.bottom }]}>{button}</View>}
+      <KeyboardAvoidingPage testID="order-keyboard-room">
+        <View testID={`order-step-${activeIndex + 1}`} style={styles.page}>
+          <Step />
+        </View>
+        {button && <View style={[styles.floating, { bottom: 16 + insets.bottom }]}>{button}</View>}
+      </KeyboardAvoidingPage>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { CustomDivider } from '../../../../core/widgets/controls/divider';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
 import { SimpleInput } from '../../../../core/widgets/simple_input';
 import { showSnackBar } from '../../../../core/widgets/snackbar';
+import { KeyboardAvoidingPage } from '../../../../core/widgets/keyboard_avoiding_page';
 import { approveViewModelStateNotifierProvider } from './approve_view_model';
 
 export function openSitePage(path: string): void {
@@ -50,61 +51,63 @@ export function PhoneApproveView() {
 
   return (
     <SafeAreaView testID="page-OrderApproveViewRoute" style={styles.page}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.bar}>
-            <CircleIconButtonBack testID="approve-back" onPressed={() => RouterService.instance.pop()} />
-          </View>
-          <CustomDivider height={4} width={40} />
-          <Text style={styles.title}>{texts.approveTitle}</Text>
-          <Text style={styles.text}>{texts.approveSubtitle}</Text>
-          <View style={styles.gap}>
-            <SimpleInput
-              testID="approve-phone"
-              controller={phone}
-              title={texts.approvePhoneLabel}
-              hint={PHONE_MASK_HINT}
-              keyboardType="phone-pad"
-              inputFormatters={[phoneMask]}
-              focusNode={phoneFocusNode}
+      <KeyboardAvoidingPage>
+        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.bar}>
+              <CircleIconButtonBack testID="approve-back" onPressed={() => RouterService.instance.pop()} />
+            </View>
+            <CustomDivider height={4} width={40} />
+            <Text style={styles.title}>{texts.approveTitle}</Text>
+            <Text style={styles.text}>{texts.approveSubtitle}</Text>
+            <View style={styles.gap}>
+              <SimpleInput
+                testID="approve-phone"
+                controller={phone}
+                title={texts.approvePhoneLabel}
+                hint={PHONE_MASK_HINT}
+                keyboardType="phone-pad"
+                inputFormatters={[phoneMask]}
+                focusNode={phoneFocusNode}
+              />
+            </View>
+            <Text style={[styles.text, styles.gap]}>
+              {texts.approveTermsStart}
+              <Text style={styles.link} onPress={() => openSitePage('/faq/yslovia_obrabotki_personalnuh_dannyh')}>
+                {texts.approveTermsLink}
+              </Text>
+              {texts.approveTermsMiddle}
+              <Text style={styles.link} onPress={() => openSitePage('/faq/prava_subekta_personalnuh_dannuh')}>
+                {texts.approveRightsLink}
+              </Text>
+              .
+            </Text>
+            <Text style={[styles.text, styles.gap]}>{texts.approveConsentFor}</Text>
+            <CheckboxWithText
+              testID="approve-consent"
+              value={state.personalDataAgreements}
+              onChanged={() => viewModel.changePersonalDataAgreements()}
+              child={
+              <Text style={styles.text}>
+                {texts.approveLoyaltyStart}
+                <Text style={styles.link} onPress={() => openSitePage('/faq/programma_loyalnosti')}>
+                  {texts.approveLoyaltyLink}
+                </Text>
+                {texts.approveLoyaltyEnd}
+              </Text>
+              }
+            />
+          </ScrollView>
+          <View style={styles.foot}>
+            <ElevatedButtonPrimary
+              testID="approve-send"
+              color={AppColors.brandGreen}
+              onPressed={state.isSending ? undefined : send}
+              child={state.isSending ? <ActivityIndicator color={AppColors.white} /> : <Text style={styles.button}>{texts.approveSendCode}</Text>}
             />
           </View>
-          <Text style={[styles.text, styles.gap]}>
-            {texts.approveTermsStart}
-            <Text style={styles.link} onPress={() => openSitePage('/faq/yslovia_obrabotki_personalnuh_dannyh')}>
-              {texts.approveTermsLink}
-            </Text>
-            {texts.approveTermsMiddle}
-            <Text style={styles.link} onPress={() => openSitePage('/faq/prava_subekta_personalnuh_dannuh')}>
-              {texts.approveRightsLink}
-            </Text>
-            .
-          </Text>
-          <Text style={[styles.text, styles.gap]}>{texts.approveConsentFor}</Text>
-          <CheckboxWithText
-            testID="approve-consent"
-            value={state.personalDataAgreements}
-            onChanged={() => viewModel.changePersonalDataAgreements()}
-            child={
-            <Text style={styles.text}>
-              {texts.approveLoyaltyStart}
-              <Text style={styles.link} onPress={() => openSitePage('/faq/programma_loyalnosti')}>
-                {texts.approveLoyaltyLink}
-              </Text>
-              {texts.approveLoyaltyEnd}
-            </Text>
-            }
-          />
-        </ScrollView>
-        <View style={styles.foot}>
-          <ElevatedButtonPrimary
-            testID="approve-send"
-            color={AppColors.brandGreen}
-            onPressed={state.isSending ? undefined : send}
-            child={state.isSending ? <ActivityIndicator color={AppColors.white} /> : <Text style={styles.button}>{texts.approveSendCode}</Text>}
-          />
-        </View>
-      </Pressable>
+        </Pressable>
+      </KeyboardAvoidingPage>
     </SafeAreaView>
   );
 }

@@ -9,6 +9,7 @@ import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { CircleIconButtonBack } from '../../../../core/widgets/controls/circle_icon_button';
 import { CustomDivider } from '../../../../core/widgets/controls/divider';
+import { KeyboardAvoidingPage } from '../../../../core/widgets/keyboard_avoiding_page';
 import { approveViewModelStateNotifierProvider } from './approve_view_model';
 
 export interface OrderSmsViewProps {
@@ -79,43 +80,45 @@ export function OrderSmsView({ phoneNumber, backToPersonalView }: OrderSmsViewPr
 
   return (
     <SafeAreaView testID="page-OrderSmsRoute" style={styles.page}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.content}>
-          <View style={styles.bar}>
-            <CircleIconButtonBack testID="sms-back" onPressed={() => RouterService.instance.pop()} />
+      <KeyboardAvoidingPage>
+        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.content}>
+            <View style={styles.bar}>
+              <CircleIconButtonBack testID="sms-back" onPressed={() => RouterService.instance.pop()} />
+            </View>
+            <CustomDivider height={4} width={40} />
+            <Text style={styles.title}>{texts.smsTitle}</Text>
+            <Text testID="sms-sent-to" style={styles.hint}>{`${texts.smsSentTo}${phoneNumber.trim()}${texts.smsSentSuffix}`}</Text>
+            <Text style={styles.label}>{texts.smsCodeLabel}</Text>
+            <TextInput
+              testID="sms-code"
+              style={styles.code}
+              value={code}
+              onChangeText={onChange}
+              keyboardType="number-pad"
+              maxLength={4}
+              autoFocus
+            />
           </View>
-          <CustomDivider height={4} width={40} />
-          <Text style={styles.title}>{texts.smsTitle}</Text>
-          <Text testID="sms-sent-to" style={styles.hint}>{`${texts.smsSentTo}${phoneNumber.trim()}${texts.smsSentSuffix}`}</Text>
-          <Text style={styles.label}>{texts.smsCodeLabel}</Text>
-          <TextInput
-            testID="sms-code"
-            style={styles.code}
-            value={code}
-            onChangeText={onChange}
-            keyboardType="number-pad"
-            maxLength={4}
-            autoFocus
-          />
-        </View>
-        <View style={styles.foot}>
-          <Text style={styles.grey}>{texts.smsNotReceived}</Text>
-          {running ? (
-            <Text testID="sms-countdown" style={styles.grey}>{`${texts.smsResendIn}${getFormattedSeconds(timeLeft * 1000)}`}</Text>
-          ) : (
-            <Text
-              testID="sms-resend"
-              style={styles.resend}
-              onPress={() => {
-                restart();
-                viewModel.resendCode(phoneNumber).catch((error: unknown) => logger.warn('Sending the code again failed', error));
-              }}
-            >
-              {texts.smsResend}
-            </Text>
-          )}
-        </View>
-      </Pressable>
+          <View style={styles.foot}>
+            <Text style={styles.grey}>{texts.smsNotReceived}</Text>
+            {running ? (
+              <Text testID="sms-countdown" style={styles.grey}>{`${texts.smsResendIn}${getFormattedSeconds(timeLeft * 1000)}`}</Text>
+            ) : (
+              <Text
+                testID="sms-resend"
+                style={styles.resend}
+                onPress={() => {
+                  restart();
+                  viewModel.resendCode(phoneNumber).catch((error: unknown) => logger.warn('Sending the code again failed', error));
+                }}
+              >
+                {texts.smsResend}
+              </Text>
+            )}
+          </View>
+        </Pressable>
+      </KeyboardAvoidingPage>
       {state.isLoading && (
         <View testID="sms-overlay" style={styles.overlay}>
           <ActivityIndicator color={AppColors.brandGreen} size="large" />

@@ -27,6 +27,7 @@ import {
   getUnfollowProductUseCaseProvider,
 } from '../../domain/domain_module';
 import { NotPublishedItem } from './not_published_item';
+import { asScreen } from '../../../../core/routing/testing/page_harness';
 import { ProductView, tooltipLeft } from './product_view';
 import { ProductViewModel } from './product_view_model';
 import { adapterServicesOverride } from '../../../../main/adapter_services';
@@ -111,7 +112,7 @@ async function show(o: Setup = {}) {
   const getProduct = jest.spyOn(ProductViewModel.prototype, 'getProduct');
   await render(
     <ProviderScope container={container}>
-      <ProductView id={ID} basketId={o.basketId ?? null} />
+      {asScreen(<ProductView id={ID} basketId={o.basketId ?? null} />)}
     </ProviderScope>,
   );
   await act(async () => {});
@@ -284,8 +285,12 @@ describe('ProductView, one view model per open page', () => {
     // The stack after A -> product line -> B: both pages mounted, B on top.
     await render(
       <ProviderScope container={container}>
-        <ProductView id={1200} basketId={null} />
-        <ProductView id={1300} basketId={null} />
+        {asScreen(
+          <>
+            <ProductView id={1200} basketId={null} />
+            <ProductView id={1300} basketId={null} />
+          </>,
+        )}
       </ProviderScope>,
     );
     await act(async () => {});

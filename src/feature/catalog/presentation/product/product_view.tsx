@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -36,6 +35,7 @@ import { GreenDotIcon, MinusIcon, PlusIcon, QuestionCircleIcon, ShareIcon, Warni
 import type { ProductState } from './product_state';
 import { productViewModelStateNotifierProvider } from './product_view_model';
 import { ReviewsSheet } from '../reviews';
+import { LightStatusBar } from '../../../../core/widgets/status_bars';
 
 const GALLERY_HEIGHT = 360;
 const APP_BAR_HEIGHT = 70;
@@ -434,7 +434,7 @@ export function ProductView({ id, basketId }: ProductViewProps) {
 
   const body = (
     <View testID="page-ProductViewRoute" style={styles.page}>
-      <StatusBar style="light" />
+      <LightStatusBar />
       <ProductAppBar
         id={id}
         sharingLink={state.sharingLink}

@@ -80,6 +80,7 @@ export function SendReviewBottomSheet({ productId, onClosed, closeGuardRef }: Se
             height={54}
             maxLines={1}
             maxLength={TITLE_MAX_LENGTH}
+            inSheet
           />
         </View>
         <View style={styles.field}>
@@ -90,6 +91,7 @@ export function SendReviewBottomSheet({ productId, onClosed, closeGuardRef }: Se
             maxLines={REVIEW_LINES}
             maxLength={REVIEW_MAX_LENGTH}
             isCentered={false}
+            inSheet
           />
         </View>
       </ScrollView>

@@ -9,6 +9,7 @@ import { type LocaleNotifier, localeProvider } from '../../../../core/localizati
 import type { NetworkKind } from '../../../../core/platform/connectivity';
 import { ProductViewRoute, ShopsViewRoute, WebViewRoute } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
+import { pressBack, spyOnExitApp } from '../../../../core/routing/testing/page_harness';
 import { logger } from '../../../../core/utils/logger';
 import { navBarViewModelStateNotifierProvider } from '../../../../core/widgets/nav_bar/nav_bar_presentation_module';
 import type { NavBarViewModel } from '../../../../core/widgets/nav_bar/nav_bar_viewmodel';
@@ -225,6 +226,23 @@ describe('MainView actions', () => {
     await waitFor(() => expect(warn).toHaveBeenCalledWith('Opening a link failed', expect.any(Error)));
     expect(t.launch).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it.each([
+    ['paid', { ...noSheet, isShowBottomSheet: 1 }],
+    ['declined', { ...noSheet, isShowBottomSheet: 2, orderId: 77 }],
+    ['certificate', { ...noSheet, isShowBottomSheet: 3, name: 'Anna' }],
+  ])('back on the %s result sheet closes the sheet and the app stays; the next back is the page\'s again', async (_name, props) => {
+    const exitApp = spyOnExitApp();
+    const t = setUp();
+    await show(t, props);
+    expect(screen.getByTestId('payment-status-sheet')).toBeTruthy();
+    await pressBack();
+    expect(screen.queryByTestId('payment-status-sheet')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    // With the sheet gone nothing of it holds back any more (the home tab alone leaves the app).
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('shows the certificate sheet with the decoded name', async () => {

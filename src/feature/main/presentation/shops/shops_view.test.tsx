@@ -120,6 +120,16 @@ describe('ShopsView list', () => {
 });
 
 describe('ShopsView map', () => {
+  // A build with a maps key draws the Google map (without one its list form shows).
+  const savedKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
+  beforeAll(() => {
+    process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = 'test-maps-key';
+  });
+  afterAll(() => {
+    if (savedKey === undefined) delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
+    else process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = savedKey;
+  });
+
   it('selects a tapped marker and opens its sheet with address, hours and route', async () => {
     await show([shopFixture(1), shopFixture(2)]);
     await fireEvent.press(screen.getByText('Карта'));

@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '../../../../core/platform/bottom_sheet';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
@@ -149,6 +149,19 @@ export function PaymentStatusSheetModal({ open: isOpen, onClose, ...sheet }: Pay
     if (isOpen) ref.current?.present();
     else if (wasOpen.current) ref.current?.dismiss();
     wasOpen.current = isOpen;
+  }, [isOpen]);
+  const close = useRef(onClose);
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
+  // Back closes the sheet, as on every other sheet, instead of leaving the page (or the app) beneath it.
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => subscription.remove();
   }, [isOpen]);
   return (
     <BottomSheetModal

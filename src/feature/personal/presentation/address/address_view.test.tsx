@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
@@ -7,9 +7,12 @@ import { RouterService } from '../../../../core/routing/router_service';
 import { User } from '../../data/models/user';
 import { getAddressUseCaseProvider } from '../../domain/address_order_domain_module';
 import { getPersonalUseCaseProvider } from '../../domain/personal_domain_module';
+import { asScreen, pressBack, showKeyboard } from '../../../../core/routing/testing/page_harness';
 import { AddressView } from './address_view';
 
 class Fixed<S> extends StateNotifier<S> {}
+
+const DISCARD_QUESTION = 'После закрытия введенные данные будут удалены, закрыть окно?';
 
 const user = new User({ name: 'Анна', surname: 'Ковалёва', gender: 'female', email: 'anna@example.by', mobilePhone: '+375296124835', isNewsletterEnabled: false, isAgreeToTheProcessingOfPersonalData: true });
 
@@ -24,7 +27,7 @@ async function show(id = 0) {
   });
   await render(
     <ProviderScope container={container}>
-      <AddressView id={id} />
+      {asScreen(<AddressView id={id} />)}
     </ProviderScope>,
   );
   if (id === 0) {
@@ -77,6 +80,31 @@ describe('AddressView', () => {
     await fireEvent.press(screen.getByTestId('address-close'));
     await fireEvent.press(screen.getByTestId('address-discard-close'));
     expect(pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('back: closes an unchanged form; after a change it asks, and back on the question closes only the question', async () => {
+    await show();
+    await pressBack();
+    expect(pop).toHaveBeenCalledTimes(1);
+    await fireEvent.changeText(screen.getByTestId('address-city'), 'Минск');
+    await pressBack();
+    expect(screen.getByText(DISCARD_QUESTION)).toBeTruthy();
+    await pressBack();
+    expect(screen.queryByText(DISCARD_QUESTION)).toBeNull();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('address-city').props.value).toBe('Минск');
+    await pressBack();
+    expect(screen.getByText(DISCARD_QUESTION)).toBeTruthy();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the keyboard leaves the fields and the save button above it', async () => {
+    await show();
+    const room = screen.getByTestId('address-keyboard-room');
+    expect(within(room).getByTestId('address-room')).toBeTruthy();
+    expect(within(room).getByTestId('address-save')).toBeTruthy();
+    await showKeyboard(room, 300);
+    expect(room).toHaveStyle({ paddingBottom: 300 });
   });
 
   it('an existing address: the edit title and button', async () => {

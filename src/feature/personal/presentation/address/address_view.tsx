@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { RouterService } from '../../../../core/routing/router_service';
+import { useBackHandler } from '../../../../core/routing/use_back_handler';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { CircleIconButtonClose } from '../../../../core/widgets/controls/circle_icon_button';
+import { KeyboardAvoidingPage } from '../../../../core/widgets/keyboard_avoiding_page';
 import { SimpleInput } from '../../../../core/widgets/simple_input';
 import { SheetModal } from '../../../../core/widgets/sheet_modal';
 import { usePhoneFocusNode } from '../../../../core/utils/use_phone_focus_node';
@@ -78,10 +80,8 @@ export function AddressView({ id }: AddressViewProps) {
     return true;
   };
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-    return () => subscription.remove();
-  });
+  // Registered once per focus, so the discard sheet, opened later, gets back before the form.
+  useBackHandler(onBack);
 
   const input = (spec: FieldSpec, plain = false) => (
     <SimpleInput
@@ -110,28 +110,30 @@ export function AddressView({ id }: AddressViewProps) {
         <CircleIconButtonClose testID="address-close" onPressed={onBack} />
       </View>
       <View style={styles.divider} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {FIELDS.map((spec) => input(spec))}
-        {PAIRS.map(([first, second]) => (
-          <View key={first.field} style={styles.pair}>
-            <View style={styles.pairItem}>{input(first, true)}</View>
-            <View style={styles.pairItem}>{input(second, true)}</View>
-          </View>
-        ))}
-        {input({ field: 'room', label: 'addressFlat', keyboard: 'number-pad' })}
-      </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
-        <Pressable
-          testID="address-save"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: state.isLoading }}
-          disabled={state.isLoading}
-          style={[styles.save, { backgroundColor: state.isLoading ? AppColors.disabledPrimary : AppColors.brandGreen }]}
-          onPress={() => void (isEdit ? viewModel.edit(page) : viewModel.save(page))}
-        >
-          <Text style={styles.saveLabel}>{isEdit ? texts.addressSaveEdit : texts.addressSaveNew}</Text>
-        </Pressable>
-      </View>
+      <KeyboardAvoidingPage testID="address-keyboard-room">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {FIELDS.map((spec) => input(spec))}
+          {PAIRS.map(([first, second]) => (
+            <View key={first.field} style={styles.pair}>
+              <View style={styles.pairItem}>{input(first, true)}</View>
+              <View style={styles.pairItem}>{input(second, true)}</View>
+            </View>
+          ))}
+          {input({ field: 'room', label: 'addressFlat', keyboard: 'number-pad' })}
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+          <Pressable
+            testID="address-save"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: state.isLoading }}
+            disabled={state.isLoading}
+            style={[styles.save, { backgroundColor: state.isLoading ? AppColors.disabledPrimary : AppColors.brandGreen }]}
+            onPress={() => void (isEdit ? viewModel.edit(page) : viewModel.save(page))}
+          >
+            <Text style={styles.saveLabel}>{isEdit ? texts.addressSaveEdit : texts.addressSaveNew}</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingPage>
       <SheetModal name="address-discard" open={discardOpen} onRequestClose={() => setDiscardOpen(false)} maxHeight={170}>
         <View style={styles.discard} testID="address-discard">
           <Text style={styles.discardText}>{texts.addressDiscardQuestion}</Text>

@@ -13,6 +13,7 @@ import {
   getPersonalUseCaseProvider,
   getStaticUseCaseProvider,
 } from '../../domain/personal_domain_module';
+import { asScreen } from '../../../../core/routing/testing/page_harness';
 import { PersonalView } from './personal_view';
 
 const mockKinds: NetworkKind[] = [];
@@ -61,7 +62,7 @@ async function show(
   });
   await render(
     <ProviderScope container={container}>
-      <PersonalView isShowBottomSheet={options.isShowBottomSheet ?? 0} name={options.name ?? ''} />
+      {asScreen(<PersonalView isShowBottomSheet={options.isShowBottomSheet ?? 0} name={options.name ?? ''} />)}
     </ProviderScope>,
   );
   await waitFor(ready);

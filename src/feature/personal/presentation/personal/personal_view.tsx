@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 
 import { jobSiteUrl } from '../../../../core/app_config/site_config';
 import { useViewModel } from '../../../../core/di/react';
@@ -28,6 +27,7 @@ import { LanguageRow } from '../widgets/language_row';
 import { AddLoyaltyCard, PersonalAppBar, PointCard, serverDateText } from './personal_widgets';
 import { cabinetNavigation } from './cabinet_navigation';
 import { personalViewModelStateNotifierProvider } from './personal_view_model';
+import { LightStatusBar } from '../../../../core/widgets/status_bars';
 
 export interface PersonalViewProps {
   readonly isShowBottomSheet: number;
@@ -85,7 +85,7 @@ export function PersonalView({ isShowBottomSheet, name }: PersonalViewProps) {
   const unread = state.static?.countUnreadNotifications;
   const body = (
     <View style={styles.page} testID="page-PersonalRoute">
-      <StatusBar style="light" />
+      <LightStatusBar />
       <PersonalAppBar
         name={state.user.name ?? ''}
         greeting={TimeGreetings.parseToGreetings(now, texts)}

@@ -6,6 +6,7 @@ import { useProvider } from '../../../../core/di/react';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { CustomAppBar } from '../../../../core/widgets/controls/custom_app_bar';
+import { KeyboardAvoidingPage } from '../../../../core/widgets/keyboard_avoiding_page';
 import { AddressInfoTab } from '../address/address_info_tab';
 import { personalViewModelStateNotifierProvider } from '../personal/personal_view_model';
 import { PersonalInfoTab } from './personal_info_tab';
@@ -48,7 +49,9 @@ export function PersonalInfoView() {
       <CustomAppBar title={texts.cabinetMyData} />
       <PersonalTabBar index={index} onSelect={select} />
       <View style={[styles.body, index !== 0 && styles.hidden]}>
-        <PersonalInfoTab />
+        <KeyboardAvoidingPage>
+          <PersonalInfoTab />
+        </KeyboardAvoidingPage>
       </View>
       {addressesOpened && (
         <View style={[styles.body, index !== 1 && styles.hidden]}>

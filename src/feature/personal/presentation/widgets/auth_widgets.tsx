@@ -7,6 +7,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import type { InputController } from '../../../../core/utils/input_controller';
 import type { TextInputFormatter } from '../../../../core/utils/mask_text_input_formatter';
+import { KeyboardAvoidingPage } from '../../../../core/widgets/keyboard_avoiding_page';
 import { SimpleInput } from '../../../../core/widgets/simple_input';
 
 /** Password and e-mail fields refuse white space, typed or pasted. */
@@ -97,12 +98,14 @@ export function EmailNotificationPicture() {
 export function AccountPage({ children, testID, footer }: { readonly children: ReactNode; readonly testID: string; readonly footer?: ReactNode }) {
   return (
     <SafeAreaView style={styles.page} testID={testID}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.grow}>
-          {children}
-        </Pressable>
-        {footer}
-      </ScrollView>
+      <KeyboardAvoidingPage>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.grow}>
+            {children}
+          </Pressable>
+          {footer}
+        </ScrollView>
+      </KeyboardAvoidingPage>
     </SafeAreaView>
   );
 }
