@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { isAllowedPaymentPage } from '../../feature/cart/presentation/payment_view_model';
+import { mayLoadInPaymentFrame } from '../app_config/payment_origins';
 import { logger } from '../utils/logger';
 import { PaymentWebFrame } from './payment_web_frame';
 import { EnvelDarmiqueWebView } from './web_view';
@@ -72,7 +72,7 @@ describe('a payment page', () => {
         progressTestID="progress"
         url={PAYMENT_FORM}
         onUrlChanged={onUrlChanged}
-        shouldLoad={(address) => isAllowedPaymentPage(address, PAYMENT_FORM, ['https://envel.by'])}
+        shouldLoad={(address) => mayLoadInPaymentFrame(address, PAYMENT_FORM, ['https://envel.by'])}
       />,
     );
   }
@@ -80,7 +80,8 @@ describe('a payment page', () => {
   it.each([
     ['a step of the form', 'https://pay.bank.by/form/2041/3ds', 'https://pay.bank.by/form/2041/3ds'],
     ['the outcome', 'https://pay.bank.by/form/2041/paid', 'https://pay.bank.by/form/2041/paid'],
-    ['a page its rule refuses', 'https://tracker.example/pixel', PAYMENT_FORM],
+    ['a bank page of another host', 'https://acs.bank.example/3ds/2041', 'https://acs.bank.example/3ds/2041'],
+    ['a page its rule refuses', 'http://tracker.example/pixel', PAYMENT_FORM],
   ])('a new window with %s', async (_case, link, shown) => {
     await showPaymentForm();
     await act(async () => webView('payment-web-view').onOpenWindow({ nativeEvent: { targetUrl: link } }));
