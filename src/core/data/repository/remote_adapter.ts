@@ -20,6 +20,8 @@ export interface AdapterHooks {
   urlFromPath(path: string, query?: QueryParameters): string;
   defaultHeaders(): Promise<Headers>;
   onError<R>(error: RequestError, label?: RequestLabel): Promise<R | null>;
+  /** Runs the sign-out a 401 calls for before the operation's own error handler, which may stay silent. */
+  onUnauthorized?(error: RequestError): Promise<void>;
 }
 
 /**
@@ -262,6 +264,7 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
 
     const error = new RequestError(failure ?? data ?? '', status, label);
     if (failure instanceof Error && failure.stack) error.stack = failure.stack;
+    if (status === 401) await this.base.onUnauthorized?.(error);
     return onError(error, label);
   }
 
