@@ -4,6 +4,9 @@ import { boxNameOf, type StoreName } from './repository/store_names';
 /** The boxes that hold the signed-in user's own data; the catalogue and other shop data stay. */
 export const USER_STORE_NAMES: readonly StoreName[] = ['users', 'addresses', 'certificates', 'terms'];
 
+/** The types whose answers are the signed-in user's own: the user's boxes, the basket, the orders and the badge counts. */
+export const SESSION_STORE_NAMES: readonly StoreName[] = [...USER_STORE_NAMES, 'cartModels', 'deliveryModels', 'counts'];
+
 /** What the wipe asks of the repository layer: answers already under way are dropped, the user's record keys go. */
 export interface UserKeys {
   endUserSession(): void;

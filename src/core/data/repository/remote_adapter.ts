@@ -1,7 +1,7 @@
 import { logger } from '../../utils/logger';
 import { DEFAULT_TIMEOUT_MS, type FetchLike, type HttpMethod } from '../http_client';
 import { RequestError, type RequestLabel } from '../request_error';
-import { USER_STORE_NAMES } from '../user_data';
+import { SESSION_STORE_NAMES } from '../user_data';
 import type { LocalAdapter } from './local_adapter';
 import type { RecordId, StoredType } from './stored_type';
 
@@ -258,7 +258,7 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
       // The handlers give records their layer keys: a stored record's id must find its own.
       await this.local.layer.keysReady();
       // The user signed out while this was under way: the answer is the old user's and is neither stored nor shown.
-      if (this.local.layer.userSession !== session && USER_STORE_NAMES.includes(this.type.storeName)) return null;
+      if (this.local.layer.userSession !== session && SESSION_STORE_NAMES.includes(this.type.storeName)) return null;
       return onSuccess(data, status, answerHeaders);
     }
 
