@@ -107,7 +107,7 @@ describe('SubscriptionViewModel', () => {
     expect(viewModel.state.isDataChanged).toBe(true);
     update.execute.mockResolvedValueOnce(user({ isNewsletterEnabled: false }));
     await expect(viewModel.saveAll()).resolves.toBe('saved');
-    expect(update.execute.mock.calls.map(([, dto]) => (dto as UpdateUserDto).toJson().is_newsletter_enabled)).toEqual([true, false]);
+    expect((update.execute.mock.calls as unknown as [null, UpdateUserDto][]).map(([, dto]) => dto.toJson().is_newsletter_enabled)).toEqual([true, false]);
     expect(terms.execute).toHaveBeenCalledTimes(1);
     expect(viewModel.state).toMatchObject({ isEditActive: false, isNewsletterEnabled: false, isNewsletterEnabledInitial: false });
   });
