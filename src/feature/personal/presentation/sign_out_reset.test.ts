@@ -26,6 +26,7 @@ import {
   getPersonalUseCaseProvider,
   getStaticUseCaseProvider,
 } from '../domain/personal_domain_module';
+import { type AddressViewModel, addressViewStateStateNotifierProvider } from './address/address_view_model';
 import { type AddressesTabViewModel, addressesTabStateStateNotifierProvider } from './address/addresses_tab_view_model';
 import { type CertificatesViewModel, certificatesStateStateNotifierProvider } from './certificates/certificates_view_model';
 import { deliveryViewModelProvider, type MyDeliveriesViewModel } from './deliveries/my_deliveries_view_model';
@@ -85,6 +86,12 @@ const rows = [
     ],
     load: (vm) => vm.init(),
     holds: (vm) => vm.state.addresses.length > 0,
+  }),
+  row<AddressViewModel>('the address form', {
+    provider: addressViewStateStateNotifierProvider,
+    overrides: (gate) => [getPersonalUseCaseProvider.overrideWithValue(answering(gate, previousUser))],
+    load: (vm) => vm.init(0),
+    holds: (vm) => vm.state.surname === 'Сидоренко' || vm.state.email === 'olga@example.by',
   }),
   row<SubscriptionViewModel>('subscriptions', {
     provider: subscriptionViewModelStateNotifierProvider,
