@@ -12,6 +12,9 @@ import { CartModel } from '../../cart/data/models/cart_model';
 import { basket } from '../../cart/data/testing/cart_fixtures';
 import { getCartUseCaseProvider } from '../../cart/domain/domain_module';
 import { cartViewModelStateNotifierProvider } from '../../cart/presentation/cart/cart_view_model';
+import { getCatalogUseCaseProvider } from '../../catalog/domain/domain_module';
+import { page as catalogPage } from '../../catalog/presentation/catalog/catalog_test_fixtures';
+import { type FavoriteViewModel, favoriteViewModelStateNotifierProvider } from '../../favorite/presentation/favorite_view_model';
 import type { CartViewModel } from '../../cart/presentation/cart/cart_view_model';
 import { Address } from '../data/models/address';
 import { User } from '../data/models/user';
@@ -125,6 +128,16 @@ const rows = [
     ],
     load: (vm) => vm.getCart(),
     holds: (vm) => vm.state.cartModel !== null,
+  }),
+  row<FavoriteViewModel>('favourites (kept at the root)', {
+    provider: favoriteViewModelStateNotifierProvider,
+    overrides: (gate) => [
+      getCatalogUseCaseProvider.overrideWithValue(answering(gate, catalogPage({ ids: [11, 12] }))),
+      getCartUseCaseProvider.overrideWithValue(answering(gate, CartModel.fromJson(basket()))),
+      navBarViewModelStateNotifierProvider.overrideWithValue({ init: async () => undefined, reset: () => undefined } as never),
+    ],
+    load: (vm) => vm.getFavorite(),
+    holds: (vm) => (vm.state.categories?.data ?? []).length > 0,
   }),
 ];
 
