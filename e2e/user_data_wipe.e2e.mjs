@@ -137,6 +137,23 @@ describe('user data after sign-out', () => {
   });
 });
 
+describe('a dead token', () => {
+  const env = useJourneyEnvironment();
+
+  it("the cart's silent basket read answered 401 signs out and opens sign-in, instead of an empty cart", async () => {
+    await env.withPage({ path: '/', signedIn: true }, async ({ page }) => {
+      await page.locator(byTestId('page-MainRoute')).last().waitFor({ state: 'visible' });
+      // The server has forgotten the token from now on.
+      await env.server.control.arrange('GET', '/api/v1/basket', { status: 401, json: { message: 'Unauthenticated.' }, times: 'always' });
+      await page.locator(byTestId('nav-bar-tab-3')).click();
+      await page.locator(byTestId('page-AuthRoute')).waitFor({ state: 'visible', timeout: 10_000 });
+      await page.waitForFunction(() => !window.localStorage.getItem('token') && !window.localStorage.getItem('loyalty_card'));
+      const left = await page.evaluate(dumpStorage);
+      assert.deepEqual(recordsOf(left).filter((r) => USER_BOXES.includes(r.box)), []);
+    });
+  });
+});
+
 describe('saving personal data and subscriptions', () => {
   const env = useJourneyEnvironment();
 
