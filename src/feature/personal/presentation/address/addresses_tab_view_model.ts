@@ -39,7 +39,8 @@ export class AddressesTabViewModel extends StateNotifier<AddressesTabState> {
   /** Back to an empty list: nothing of the user stays, and answers under way are dropped. */
   reset(): void {
     this.generation += 1;
-    this.state = new AddressesTabState();
+    // A deletion under way keeps its busy flag until it ends.
+    this.state = new AddressesTabState([], this.state.isLoadingDelete);
   }
 
   /** The device's copy first, then the server's list. */

@@ -83,8 +83,8 @@ export class PersonalInfoTabViewModel extends StateNotifier<PersonalInfoTabState
   reset(): void {
     this.generation += 1;
     this.fromServer = false;
-    this.sendingCode = false;
-    this.state = new PersonalInfoTabState();
+    // A save or deletion under way keeps its busy flag until it ends.
+    this.state = new PersonalInfoTabState({ isLoading: this.state.isLoading, isDeleting: this.state.isDeleting });
     for (const controller of [this.surnameController, this.nameController, this.dateOfBirthController, this.emailController, this.phoneController]) {
       controller.textController.setText('');
     }

@@ -33,7 +33,8 @@ export class SubscriptionViewModel extends StateNotifier<SubscriptionsState> {
   reset(): void {
     this.generation += 1;
     this.consentPosted = false;
-    this.state = new SubscriptionsState();
+    // A save under way keeps its busy flag until it ends.
+    this.state = new SubscriptionsState().copyWith({ isSaving: this.state.isSaving });
   }
 
   /** Loads the user's choices; the spinner ends on every exit. */
