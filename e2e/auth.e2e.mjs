@@ -28,6 +28,18 @@ function trackAddresses(page) {
   return { seen, stop: () => clearInterval(poll) };
 }
 
+/** None of the texts appears in any address seen, read with its escapes undone. */
+function assertNoneIn(seen, texts) {
+  const readable = seen.map((a) => {
+    try {
+      return decodeURIComponent(a);
+    } catch {
+      return a;
+    }
+  });
+  for (const text of texts) assert.ok(readable.every((a) => !a.includes(text)), `${text} in:\n${readable.join('\n')}`);
+}
+
 async function signInWithForm(page, { email, password }) {
   await page.locator(byTestId('auth-email')).fill(email);
   await page.locator(byTestId('auth-password')).fill(password);
@@ -132,6 +144,7 @@ describe('social sign-in', () => {
       assert.ok(body.auth_token && body.auth_id);
       addresses.stop();
       assert.ok(addresses.seen.every((a) => !a.includes(body.auth_token) && !a.includes(body.auth_id)), addresses.seen.join('\n'));
+      assertNoneIn(addresses.seen, ['Мария', 'maria.lisovskaya', body.surname].filter(Boolean));
     });
   });
 
@@ -154,6 +167,7 @@ describe('registration', () => {
 
   it('registers by e-mail and then signs in with the new account', async () => {
     await env.withPage({ path: '/auth-route' }, async ({ page, errors }) => {
+      const addresses = trackAddresses(page);
       await page.locator(byTestId('auth-register')).click();
       await page.locator(byTestId('registration-email')).fill('olga@example.by');
       await page.locator(byTestId('registration-next')).click();
@@ -182,6 +196,9 @@ describe('registration', () => {
       assert.equal(registrations[0].commercial_offers, false);
       assert.equal(registrations[0].date_of_birth, '1990-03-05');
       assert.deepEqual((await bodiesOf(env, 'POST', '/terms')).map((b) => b.key), ['account_creating']);
+      addresses.stop();
+      // What was typed stays in memory: no address of the browser's history holds it.
+      assertNoneIn(addresses.seen, ['olga@example.by', 'olga', 'Сидоренко', 'Ольга', '1990-03-05']);
 
       await page.locator(byTestId('registration-created-done')).click();
       await page.goto(new URL('/auth-route', env.server.url).toString());
@@ -239,6 +256,7 @@ describe('registration', () => {
       assert.deepEqual((await bodiesOf(env, 'POST', '/terms')).map((b) => b.key), ['commercial_offers', 'account_creating']);
       addresses.stop();
       assert.ok(addresses.seen.every((a) => !a.includes(FREE_CARD.number) && !a.includes('1234') && !a.includes('Secret1')), addresses.seen.join('\n'));
+      assertNoneIn(addresses.seen, ['Сидоренко', 'Ольга', 'Павловна', '1995-08-22', '5550011', 'olga@example.by']);
     });
   });
 

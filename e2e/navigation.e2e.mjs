@@ -35,7 +35,8 @@ const ROOT_PAGES = [
   ['RegistrationRoute', '/registration-route', 'page-RegistrationRoute'],
   // The card number travels in memory only: an address carries none.
   ['RegistrationPhoneApproveViewRoute', '/registration-phone-approve-view-route/~/true', 'page-RegistrationPhoneApproveViewRoute'],
-  ['RegistrationDetailsRoute', '/registration-details-route/a%40b%2Eby', 'page-RegistrationDetailsRoute'],
+  // The typed personal data travels in memory only: the page's address carries none.
+  ['RegistrationDetailsRoute', '/registration-details-route', 'page-RegistrationDetailsRoute'],
   ['CertificatesViewRoute', '/certificates-view-route', 'page-CertificatesViewRoute'],
   ['CertificateOnboardingViewRoute', '/certificate-onboarding-view-route', 'page-CertificateOnboardingViewRoute'],
   ['BuyCertViewRoute', '/buy-cert-view-route', 'page-BuyCertViewRoute', '/buy-cert-view-route/design-cert-view-route'],

@@ -1,6 +1,6 @@
 import { Environment } from '../core/app_config/environment';
 import { type AdapterServices, adapterServicesProvider } from '../core/data/base_adapter';
-import { recordStoreProvider } from '../core/data/repository/repository_layer';
+import { recordStoreProvider, repositoryLayerProvider } from '../core/data/repository/repository_layer';
 import { clearSignedInUserData } from '../core/data/user_data';
 import { preferenceDataSourceProvider } from '../core/datasources/preference_data_source';
 import type { Override, Ref } from '../core/di';
@@ -20,7 +20,8 @@ export function appAdapterServices(ref: Ref): AdapterServices {
     preferences: ref.read(preferenceDataSourceProvider),
     router: RouterService.instance,
     showToast,
-    clearUserData: () => clearSignedInUserData(ref.read(recordStoreProvider), ref.read(preferenceDataSourceProvider)),
+    clearUserData: () =>
+      clearSignedInUserData(ref.read(recordStoreProvider), ref.read(preferenceDataSourceProvider), ref.read(repositoryLayerProvider)),
   };
 }
 

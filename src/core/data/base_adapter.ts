@@ -49,6 +49,9 @@ export const adapterServicesProvider = provider<AdapterServices>(
   { keepAlive: true, name: 'adapterServicesProvider' },
 );
 
+/** Refusals whose sign-out already ran, so the operation's own handler does not run it a second time. */
+const signedOutFor = new WeakSet<RequestError>();
+
 /** The tab shell's route name: the only top route over which the policy opens sign-in. */
 export const SHELL_ROUTE_NAME = 'InitialRoute';
 export const AUTH_ROUTE: PageRouteInfo = { name: 'AuthRoute' };
@@ -189,6 +192,7 @@ export class BaseAdapter {
     const { preferences, router } = this.services;
 
     if (status === 401 || status === 403) {
+      if (signedOutFor.has(error)) return null;
       const token = await preferences.getAuthToken();
       if (token !== '') preferences.clearAuthToken();
       // Signed out by the server: the next person on the device must not see this user's data.
@@ -212,6 +216,20 @@ export class BaseAdapter {
 
     detach(router.replaceAll(UNKNOWN_ERROR_VIEW_ROUTE), 'Error page navigation failed');
     return null;
+  }
+
+  /**
+   * A 401 to a signed-in user ends the session whatever the operation does
+   * with its failure: a read that fails silently must not leave the app signed
+   * in under a dead token. A guest's 401 is left to the operation. The request
+   * routine calls this before the operation's own error handler.
+   */
+  async onUnauthorized(error: RequestError): Promise<void> {
+    if (error.status !== 401 || signedOutFor.has(error)) return;
+    const token = await this.services.preferences.getAuthToken();
+    if (token === null || token === '') return;
+    await this.onError(error).catch(() => null);
+    signedOutFor.add(error);
   }
 
   /** Removes the signed-in user's data from the device (see `AdapterServices.clearUserData`); never fails. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { provider } from '../di';
+import { provider, type Ref } from '../di';
 import { secureTokenStore, type TokenStore } from '../platform/secure_token_store';
 import { logger } from '../utils/logger';
 
@@ -106,3 +106,13 @@ export const preferenceDataSourceProvider = provider(() => PreferenceDataSource.
   keepAlive: true,
   name: 'preferenceDataSourceProvider',
 });
+
+/**
+ * Resets a view model that holds the signed-in user's data whenever the token
+ * goes (sign-out, account deletion, a 401), for as long as its provider lives:
+ * the next person on the device never sees it, not even while their own data loads.
+ */
+export function resetOnSignOut<N extends { reset(): void }>(ref: Ref, notifier: N): N {
+  ref.onDispose(ref.read(preferenceDataSourceProvider).onAuthTokenCleared(() => notifier.reset()));
+  return notifier;
+}

@@ -67,16 +67,28 @@ const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
     'RegistrationPhoneApproveViewRouteArgs{key: null, cardNumber: null, isAuthorized: true}',
   ],
   [
-    // The social sign-in data, the card number and the SMS code are secrets: they stay out of the address.
-    new R.RegistrationDetailsRoute({ email: 'a@b.by', token: 't0k', authId: 'g-1', cardNumber: '7777', code: '1234', phone: '+375291112233' }),
-    '/registration-details-route/a%40b%2Eby/~/~/~/~/~/~/~/%2B375291112233',
+    // Personal data and the secrets (social sign-in, card number, SMS code) stay out of the address; only the provider's name travels.
+    new R.RegistrationDetailsRoute({
+      email: 'a@b.by',
+      token: 't0k',
+      authId: 'g-1',
+      authDriver: 'google',
+      cardNumber: '7777',
+      code: '1234',
+      phone: '+375291112233',
+      surname: 'Сидоренко',
+      name: 'Ольга',
+      secondName: 'Петровна',
+      dateOfBirth: '1995-08-22',
+    }),
+    '/registration-details-route/~/~/~/~/~/~/~/google',
     'RegistrationDetailsRoute',
-    'RegistrationDetailsRouteArgs{key: null, email: a@b.by, cardNumber: null, code: null, surname: null, name: null, token: null, authId: null, authDriver: null, phone: +375291112233, secondName: null, dateOfBirth: null}',
+    'RegistrationDetailsRouteArgs{key: null, email: null, cardNumber: null, code: null, surname: null, name: null, token: null, authId: null, authDriver: google, phone: null, secondName: null, dateOfBirth: null}',
   ],
   [
-    // Without its card number (memory only) the code page does not open by address.
+    // Without its number and card number (memory only) the code page does not open by address.
     new R.RegistrationSmsRoute({ phoneNumber: '+375291112233', cardNumber: '7777' }),
-    '/registration-sms-route/%2B375291112233',
+    '/registration-sms-route',
     'InitialRoute',
     null,
   ],
@@ -299,7 +311,7 @@ describe('web addresses', () => {
     ['/payment-view-route', 'id'],
     ['/payment-cert-view-route/3', 'name'],
     ['/order-sms-route', 'phoneNumber'],
-    ['/registration-sms-route/123', 'cardNumber'],
+    ['/registration-sms-route/123', 'phoneNumber'],
     ['/category-number/catalog-view', 'id'],
   ])('refuses %s: required parameter "%s" is missing, the page does not open', (path, parameter) => {
     const state = getStateFromPath(path);

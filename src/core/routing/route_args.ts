@@ -370,8 +370,8 @@ export class RegistrationSmsRouteArgs extends RouteArgs {
     recordName: 'RegistrationSmsRouteArgs',
     fields: [
       KEY,
-      { field: 'phoneNumber', kind: 'text', param: 'phoneNumber', in: 'path', required: true },
-      // The card number is a secret of the registration: memory only, never in an address.
+      // The number is personal data and the card number a secret of the registration: memory only, never in an address.
+      { field: 'phoneNumber', kind: 'text', param: 'phoneNumber', in: 'path', required: true, memoryOnly: true },
       { field: 'cardNumber', kind: 'text', param: 'cardNumber', in: 'path', required: true, memoryOnly: true },
       { field: 'isAuthorized', kind: 'bool', param: 'isAuthorized', in: 'path' },
     ],
@@ -406,18 +406,19 @@ export class RegistrationDetailsRouteArgs extends RouteArgs {
     recordName: 'RegistrationDetailsRouteArgs',
     fields: [
       KEY,
-      detailsText('email'),
-      // Secrets of the registration (card, SMS code, social sign-in) stay in memory.
+      // Personal data and the secrets of the registration (card, SMS code, social sign-in) stay in memory:
+      // an address lands in the browser's history. Only the sign-in provider's name travels.
+      detailsText('email', true),
       detailsText('cardNumber', true),
       detailsText('code', true),
-      detailsText('surname'),
-      detailsText('name'),
+      detailsText('surname', true),
+      detailsText('name', true),
       detailsText('token', true),
       detailsText('authId', true),
       detailsText('authDriver'),
-      detailsText('phone'),
-      detailsText('secondName'),
-      detailsText('dateOfBirth'),
+      detailsText('phone', true),
+      detailsText('secondName', true),
+      detailsText('dateOfBirth', true),
     ],
   };
   readonly recordName = 'RegistrationDetailsRouteArgs' as const;

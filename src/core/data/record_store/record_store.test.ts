@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { RepositoryLayer } from '../repository/repository_layer';
+import { clearSignedInUserData } from '../user_data';
 import { betterSqliteDriver } from './better_sqlite_driver';
 import { expoSqliteDriver } from './expo_sqlite_driver';
 import { IndexedDbRecordStore } from './indexed_db_record_store';
@@ -21,7 +23,7 @@ jest.mock('expo-sqlite', () => jest.requireActual('./expo_sqlite_double'));
 interface Backend {
   name: string;
   persistent: boolean;
-  create(): { store: RecordStore; reopen?: () => RecordStore };
+  create(): { store: RecordStore; reopen?: () => RecordStore; files?: () => string[] };
 }
 
 let tempDir: string;
@@ -43,6 +45,7 @@ const backends: Backend[] = [
       return {
         store: new SqlRecordStore(async () => betterSqliteDriver(file)),
         reopen: () => new SqlRecordStore(async () => betterSqliteDriver(file)),
+        files: () => [file, `${file}-wal`].filter((f) => fs.existsSync(f)),
       };
     },
   },
@@ -53,7 +56,8 @@ const backends: Backend[] = [
     create() {
       const name = `expo-${++counter}.db`;
       const open = () => new SqlRecordStore(() => expoSqliteDriver(name, `file://${tempDir}/`));
-      return { store: open(), reopen: open };
+      const file = path.join(tempDir, name);
+      return { store: open(), reopen: open, files: () => [file, `${file}-wal`].filter((f) => fs.existsSync(f)) };
     },
   },
   {
@@ -249,5 +253,63 @@ describe('IndexedDB record store: boxes at start', () => {
     } finally {
       transaction.mockRestore();
     }
+  });
+});
+
+describe.each(backends)('wipe of the signed-in user: $name', (backend) => {
+  const EMAIL = 'olga.sidorenko@example.test';
+
+  /** Every box with every key and record, as text. */
+  async function dump(store: RecordStore): Promise<string> {
+    const boxes: Record<string, unknown> = {};
+    for (const box of await store.boxNames()) boxes[box] = await store.getAll(box);
+    return JSON.stringify(boxes);
+  }
+
+  it('leaves no record, layer key or index entry of the user, in the store or in its files; shop data stays', async () => {
+    const { store, reopen, files } = backend.create();
+    const layer = new RepositoryLayer(store);
+    await layer.start(['users', 'addresses', 'productModels']);
+    for (const name of ['users', 'addresses', 'productModels'] as const) layer.register(name);
+    await layer.keysReady();
+    const user = { id: 1042, email: EMAIL, surname: 'Сидоренко' };
+    const address = { id: 77, street: 'ул. Сурганова', user_email: EMAIL };
+    const productRecord = product(5);
+    await store.put('users', layer.keyOf('users', user, 1042), user);
+    await store.put('addresses', layer.keyOf('addresses', address, 77), address);
+    await store.put('product_models', layer.keyOf('productModels', productRecord, 5), productRecord);
+    await layer.flush();
+    expect(await dump(store)).toContain('key:users:1042');
+
+    await clearSignedInUserData(store, { clearLoyaltyCard: jest.fn() }, layer);
+
+    const after = await dump(store);
+    for (const trace of ['users:1042', 'addresses:77', EMAIL, 'Сидоренко']) expect(after).not.toContain(trace);
+    expect(after).toContain('key:productModels:5');
+    expect(await store.getAll('product_models')).toHaveLength(1);
+    // The same id later gets a new key: the old one is forgotten in memory too.
+    expect(layer.keyForId('users', 1042)).toBeNull();
+    expect(layer.keyForId('productModels', 5)).not.toBeNull();
+    // Deleted pages are zeroed and the log emptied: the database files hold no byte of the user.
+    for (const file of files?.() ?? []) expect(fs.readFileSync(file).includes(Buffer.from(EMAIL))).toBe(false);
+    await store.close();
+    if (reopen) {
+      const again = reopen();
+      expect(await dump(again)).not.toContain('users:1042');
+      await again.close();
+    }
+  });
+
+  it('an index write queued before the wipe does not bring a forgotten key back', async () => {
+    const { store } = backend.create();
+    const layer = new RepositoryLayer(store);
+    await layer.start(['users']);
+    layer.register('users');
+    await layer.keysReady();
+    layer.keyOf('users', { id: 1042 }, 1042);
+    await clearSignedInUserData(store, { clearLoyaltyCard: jest.fn() }, layer);
+    await layer.flush();
+    expect(await dump(store)).not.toContain('users:1042');
+    await store.close();
   });
 });

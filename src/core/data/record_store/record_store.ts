@@ -33,6 +33,12 @@ export interface RecordStore {
   delete(box: string, key: string): Promise<void>;
   /** Removes every record of the box; the box itself stays. */
   clear(box: string): Promise<void>;
+  /**
+   * Leaves no copy of deleted records in the backend's files (SQLite: the
+   * write-ahead log is checkpointed into the zeroed database). Backends
+   * without such copies have none.
+   */
+  compact?(): Promise<void>;
   close(): Promise<void>;
 }
 

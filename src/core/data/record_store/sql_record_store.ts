@@ -31,6 +31,7 @@ export interface SqlDriver {
 export const RECORD_STORE_SQL = {
   schema: `
     PRAGMA journal_mode = WAL;
+    PRAGMA secure_delete = ON;
     CREATE TABLE IF NOT EXISTS boxes (name TEXT PRIMARY KEY NOT NULL) WITHOUT ROWID;
     CREATE TABLE IF NOT EXISTS records (
       box TEXT NOT NULL,
@@ -47,6 +48,8 @@ export const RECORD_STORE_SQL = {
   put: 'INSERT OR REPLACE INTO records (box, key, value) VALUES (?, ?, ?)',
   delete: 'DELETE FROM records WHERE box = ? AND key = ?',
   clear: 'DELETE FROM records WHERE box = ?',
+  // secure_delete zeroes the freed pages; the checkpoint writes them into the database and empties the log.
+  checkpoint: 'PRAGMA wal_checkpoint(TRUNCATE)',
 } as const;
 
 /**
@@ -117,6 +120,10 @@ export class SqlRecordStore implements RecordStore {
   async clear(box: string): Promise<void> {
     const name = checkBoxName(box);
     await this.serial((db) => db.run(RECORD_STORE_SQL.clear, [name]));
+  }
+
+  async compact(): Promise<void> {
+    await this.serial((db) => db.all(RECORD_STORE_SQL.checkpoint, []));
   }
 
   async close(): Promise<void> {

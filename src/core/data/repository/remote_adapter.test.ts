@@ -308,6 +308,23 @@ describe('fetch all, fetch one and save', () => {
   });
 });
 
+describe('answers that cross a wipe of the user', () => {
+  it.each([
+    ['the user profile, asked for before the wipe', userType, true],
+    ['a product list, shop data', productType, false],
+  ] as const)('%s: dropped unless it is shop data', async (_name, type, dropped) => {
+    const { adapter, server, layer, local } = await setUp<object>(type as StoredType<object>);
+    let answer!: (response: Response) => void;
+    server.reply(() => new Promise<Response>((resolve) => (answer = resolve)) as unknown as Response);
+    const fetched = adapter.findAll({ remote: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    layer.endUserSession();
+    answer(json(200, [{ id: 7, email: 'previous@example.test', name: 'Крем' }]));
+    expect((await fetched).length).toBe(dropped ? 0 : 1);
+    expect((await local.readAll()).length).toBe(dropped ? 0 : 1);
+  });
+});
+
 describe('layer keys and boxes', () => {
   it('the same id keeps its key across a restart; a record without id gets a new key', async () => {
     const store = new MemoryRecordStore();

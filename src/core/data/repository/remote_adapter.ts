@@ -1,6 +1,7 @@
 import { logger } from '../../utils/logger';
 import { DEFAULT_TIMEOUT_MS, type FetchLike, type HttpMethod } from '../http_client';
 import { RequestError, type RequestLabel } from '../request_error';
+import { SESSION_STORE_NAMES } from '../user_data';
 import type { LocalAdapter } from './local_adapter';
 import type { RecordId, StoredType } from './stored_type';
 
@@ -19,6 +20,8 @@ export interface AdapterHooks {
   urlFromPath(path: string, query?: QueryParameters): string;
   defaultHeaders(): Promise<Headers>;
   onError<R>(error: RequestError, label?: RequestLabel): Promise<R | null>;
+  /** Runs the sign-out a 401 calls for before the operation's own error handler, which may stay silent. */
+  onUnauthorized?(error: RequestError): Promise<void>;
 }
 
 /**
@@ -213,6 +216,7 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
     const onError: ErrorHandler<R> = options.onError ?? ((error, l) => this.base.onError<R>(error, l));
 
     const headers = options.headers ?? (await this.base.defaultHeaders());
+    const session = this.local.layer.userSession;
     let response: Response;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), DEFAULT_TIMEOUT_MS);
@@ -253,11 +257,14 @@ export class RemoteAdapter<T extends object, B extends AdapterHooks = AdapterHoo
       answerHeaders['content-type'] = contentType;
       // The handlers give records their layer keys: a stored record's id must find its own.
       await this.local.layer.keysReady();
+      // The user signed out while this was under way: the answer is the old user's and is neither stored nor shown.
+      if (this.local.layer.userSession !== session && SESSION_STORE_NAMES.includes(this.type.storeName)) return null;
       return onSuccess(data, status, answerHeaders);
     }
 
     const error = new RequestError(failure ?? data ?? '', status, label);
     if (failure instanceof Error && failure.stack) error.stack = failure.stack;
+    if (status === 401) await this.base.onUnauthorized?.(error);
     return onError(error, label);
   }
 

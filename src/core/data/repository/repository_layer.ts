@@ -43,8 +43,19 @@ export class RepositoryLayer {
   /** The boxes made at start, by store name: each resolves to the box's name once it exists. */
   private readonly madeBoxes = new Map<StoreName, Promise<string>>();
   private keysRead = false;
+  private session = 0;
 
   constructor(readonly store: RecordStore) {}
+
+  /** Counts the wipes of the signed-in user's data; an answer asked for under an older count is the old user's. */
+  get userSession(): number {
+    return this.session;
+  }
+
+  /** Marks the signed-in user's data as wiped: answers to requests sent before are not stored. */
+  endUserSession(): void {
+    this.session += 1;
+  }
 
   /**
    * Starts the record store and reads the index, once; the layer keys are read
@@ -209,6 +220,36 @@ export class RepositoryLayer {
     if (this.boxVersions.get(storeName) === version) return;
     this.boxVersions.set(storeName, version);
     this.writeIndex(`${VERSION_PREFIX}${storeName}`, { store: storeName, version });
+  }
+
+  /**
+   * Forgets the layer keys of the given store names, in memory and on the
+   * device (the keys box and any key entry an older index still holds): a key
+   * entry names its record's id, and those of the user's boxes must not outlive
+   * the user. Runs after the index writes already queued, so none of them
+   * writes a forgotten key back.
+   */
+  forgetKeys(storeNames: readonly StoreName[]): Promise<void> {
+    const prefixes = storeNames.map((storeName) => `${storeName}:`);
+    const forgotten = (id: string) => prefixes.some((prefix) => id.startsWith(prefix));
+    for (const [id, key] of [...this.layerKeys]) {
+      if (!forgotten(id)) continue;
+      this.layerKeys.delete(id);
+      this.usedKeys.delete(key);
+    }
+    for (const entry of [...this.pendingKeys.keys()]) {
+      if (forgotten(entry.slice(KEY_PREFIX.length))) this.pendingKeys.delete(entry);
+    }
+    const removal = this.indexWrites.then(async () => {
+      for (const box of [KEYS_BOX_NAME, INDEX_BOX_NAME]) {
+        if (!(await this.store.hasBox(box))) continue;
+        for (const { key } of await this.store.getAll(box)) {
+          if (key.startsWith(KEY_PREFIX) && forgotten(key.slice(KEY_PREFIX.length))) await this.store.delete(box, key);
+        }
+      }
+    });
+    this.indexWrites = removal.catch((error: unknown) => logger.error('Forgetting the layer keys failed', error));
+    return removal;
   }
 
   /** Resolves when every index write started so far has finished. */

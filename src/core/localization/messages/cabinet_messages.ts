@@ -53,6 +53,7 @@ export interface CabinetMessages {
   personalChangePassword: string;
   personalSaveChanges: string;
   personalChangesSaved: string;
+  personalConsentNotSaved: string;
   personalDeleteAccount: string;
   personalDeleteQuestion: string;
   personalDeleteConfirm: string;
@@ -145,6 +146,7 @@ export const cabinetMessagesRu: CabinetMessages = {
   personalChangePassword: 'Изменение пароля',
   personalSaveChanges: 'Сохранить изменения',
   personalChangesSaved: 'Изменения сохранены',
+  personalConsentNotSaved: 'Согласие на рассылку не сохранено. Попробуйте ещё раз позже.',
   personalDeleteAccount: 'Удалить аккаунт',
   personalDeleteQuestion:
     'Вы уверены в том, что хотите удалить аккаунт? Данное действие необратимо и все ваши данные будут утеряны навсегда.',

@@ -54,6 +54,7 @@ export const cabinetMessagesBe: CabinetMessages = {
   personalChangePassword: 'Змена пароля',
   personalSaveChanges: 'Захаваць змены',
   personalChangesSaved: 'Змены захаваны',
+  personalConsentNotSaved: 'Згода на рассылку не захавана. Паспрабуйце яшчэ раз пазней.',
   personalDeleteAccount: 'Выдаліць акаўнт',
   personalDeleteQuestion:
     'Вы ўпэўненыя ў тым, што жадаеце выдаліць акаўнт? Дадзенае дзеянне незваротнае і ўсе вашы дадзеныя будуць згубленыя назаўжды.',

@@ -1,3 +1,4 @@
+import { resetOnSignOut } from '../../../core/datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../../../core/di';
 import type { NavBarViewModel } from '../../../core/widgets/nav_bar/nav_bar_viewmodel';
 import { navBarViewModelStateNotifierProvider } from '../../../core/widgets/nav_bar/nav_bar_presentation_module';
@@ -48,12 +49,23 @@ export class FavoriteViewModel extends StateNotifier<FavoriteState> {
     );
   }
 
+  /** Bumped by a reset, so a load under way for the previous user is dropped. */
+  private generation = 0;
+
+  /** Back to no favourites and an empty basket: nothing of the user stays. */
+  reset(): void {
+    this.generation += 1;
+    this.state = new FavoriteState({ isConnected: this.state.isConnected });
+  }
+
   /** Loads the favourites, then the basket; absent answers keep what is shown. */
   async getFavorite(): Promise<void> {
+    const mine = this.generation;
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const categories = await this.getCatalogUseCase.execute(null, FAVORITES_PATH);
       const cart = await this.getCartUseCase.execute(null, null);
+      if (mine !== this.generation) return;
       this.state = this.state.copyWith({ categories, cart });
     } catch (error) {
       // Nothing of this load is kept; the central policy has acted in the adapter.
@@ -106,7 +118,7 @@ export class FavoriteViewModel extends StateNotifier<FavoriteState> {
 
 export const favoriteViewModelStateNotifierProvider = stateNotifierProvider(
   (ref) =>
-    new FavoriteViewModel(
+    resetOnSignOut(ref, new FavoriteViewModel(
       ref.read(getCatalogUseCaseProvider),
       ref.read(getAddToCartProvider),
       ref.read(getUpdateBasketUseCaseProvider),
@@ -115,6 +127,6 @@ export const favoriteViewModelStateNotifierProvider = stateNotifierProvider(
       ref.read(getUnfollowProductUseCaseProvider),
       ref.read(getCartUseCaseProvider),
       ref.read(navBarViewModelStateNotifierProvider),
-    ),
+    )),
   { keepAlive: true, name: 'favoriteViewModelStateNotifierProvider' },
 );

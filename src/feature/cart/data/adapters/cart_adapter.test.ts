@@ -204,10 +204,15 @@ describe('CartAdapter failures', () => {
     ['createPaymentRequest', (a) => a.createPaymentRequest(77)],
   ];
 
-  it.each([...silent.map(([n, c]) => [n, c, '500'] as const), ...silent.map(([n, c]) => [n, c, 'no answer'] as const), ...silent.map(([n, c]) => [n, c, '401'] as const)])(
-    '%s yields null on %s and changes nothing',
-    async (_name, call, failure) => {
-      const { adapter, server, services } = await setUp();
+  it.each([
+    ...silent.map(([n, c]) => [n, c, '500', 'tok'] as const),
+    ...silent.map(([n, c]) => [n, c, 'no answer', 'tok'] as const),
+    // A guest's basket is refused with 401 too: nothing to sign out of.
+    ...silent.map(([n, c]) => [n, c, '401', null] as const),
+  ])(
+    '%s yields null on %s (token %s) and changes nothing',
+    async (_name, call, failure, token) => {
+      const { adapter, server, services } = await setUp(token);
       server.reply(failure === 'no answer' ? connectionLost() : json(Number(failure), { message: 'Ошибка' }));
       expect(await call(adapter)).toBeNull();
       await settle();
@@ -217,6 +222,16 @@ describe('CartAdapter failures', () => {
       expect(services.preferences.clearAuthToken).not.toHaveBeenCalled();
     },
   );
+
+  it.each([...silent, ...central])('%s on a 401 to a signed-in user signs out, wipes and opens sign-in, once', async (_name, call) => {
+    const { adapter, server, services } = await setUp('dead-token');
+    server.reply(json(401, { message: 'Unauthenticated.' }));
+    expect(await call(adapter)).toBeNull();
+    await settle();
+    expect(services.preferences.clearAuthToken).toHaveBeenCalledTimes(1);
+    expect(services.clearUserData).toHaveBeenCalledTimes(1);
+    expect(services.router.push.mock.calls).toEqual([[{ name: 'AuthRoute' }]]);
+  });
 
   it.each(central)('%s yields null on 500 and the unexpected-error page replaces the stack', async (_name, call) => {
     const { adapter, server, services } = await setUp();

@@ -1,4 +1,5 @@
 import { existing, StateNotifier, stateNotifierProvider } from '../../../../core/di';
+import { resetOnSignOut } from '../../../../core/datasources/preference_data_source';
 import type { RequestError } from '../../../../core/data/request_error';
 import { RegExps } from '../../../../core/constants/regexps';
 import { isProgrammingError } from '../../../../core/utils/errors';
@@ -10,7 +11,7 @@ import { catalogViewModelStateNotifierProvider } from '../../../catalog/presenta
 import { mainViewModelStateNotifierProvider, type MainViewModel } from '../../../main/presentation/main/main_view_model';
 import { getLoyaltyCardUseCase } from '../../../personal/domain/personal_domain_module';
 import type { GetLoyaltyCardUseCase } from '../../../personal/domain/use_cases/get_loyalty_card_use_case';
-import type { CartModel } from '../../data/models/cart_model';
+import { CartModel } from '../../data/models/cart_model';
 import type { Line, OptionsToAddProduct, Promocode } from '../../data/models/promocode';
 import * as domain from '../../domain/domain_module';
 import type { AccumulateBonusesUseCase } from '../../domain/usecase/accumulate_bonuses_use_case';
@@ -116,6 +117,15 @@ export class CartViewModel extends StateNotifier<CartState> {
 
   constructor(private readonly deps: CartViewModelDeps) {
     super(new CartState());
+  }
+
+  /** Back to an empty cart: nothing of the user stays, and a load under way is dropped. The shop pages forget the basket too. */
+  reset(): void {
+    this.cartLoad += 1;
+    this.currentPromocode = null;
+    this.state = new CartState();
+    this.handToMain(CartModel.empty());
+    this.handToCatalog(CartModel.empty());
   }
 
   private publish(values: Parameters<CartState['copyWith']>[0]): void {
@@ -478,7 +488,7 @@ export class CartViewModel extends StateNotifier<CartState> {
 
 export const cartViewModelStateNotifierProvider = stateNotifierProvider(
   (ref) =>
-    new CartViewModel({
+    resetOnSignOut(ref, new CartViewModel({
       getCartUseCase: ref.read(domain.getCartUseCaseProvider),
       addToCartUseCase: ref.read(domain.getAddToCartProvider),
       removeFromCartUseCase: ref.read(domain.getRemoveFromCartProvider),
@@ -501,6 +511,6 @@ export const cartViewModelStateNotifierProvider = stateNotifierProvider(
       getProductsToPromoUseCase: ref.read(domain.getProductsToPromoUseCaseProvider),
       navBarViewModel: ref.read(navBarViewModelStateNotifierProvider),
       fetchGlobalPromoUseCase: ref.read(domain.getFetchGlobalPromoUseCase),
-    }),
+    })),
   { name: 'cartViewModelStateNotifierProvider' },
 );

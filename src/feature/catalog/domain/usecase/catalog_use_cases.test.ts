@@ -106,10 +106,11 @@ describe('GetProductUseCase', () => {
   });
 
   it.each([
-    ['a 500', () => json(500, {})],
-    ['a 401', () => json(401, {})],
-    ['a dropped connection', () => connectionLost()],
-  ])('after %s answers with the copy stored by a list, without the error policy', async (_name, failure) => {
+    ['a 500', () => json(500, {}), { cleared: 0, pushed: [] as string[] }],
+    // A 401 to a signed-in user still signs out (the token is dead), the page keeps its stored copy.
+    ['a 401', () => json(401, {}), { cleared: 1, pushed: ['AuthRoute'] }],
+    ['a dropped connection', () => connectionLost(), { cleared: 0, pushed: [] as string[] }],
+  ])('after %s answers with the copy stored by a list, without the error page', async (_name, failure, signOut) => {
     const { server, calls, container } = current;
     server.reply(json(200, pageJson([1201, 1202])), failure());
     await container.read(getCatalogUseCaseProvider).execute(12, 'api/v1/categories/12/products');
@@ -117,7 +118,7 @@ describe('GetProductUseCase', () => {
     expect(product).toBeInstanceOf(ProductModel);
     expect([product.id, product.idCategory, product.gammaId, product.gammaTitle]).toEqual([1202, 12, 0, '']);
     await settle();
-    expect(calls).toEqual({ toasts: [], replaced: [], pushed: [], cleared: 0 });
+    expect(calls).toEqual({ toasts: [], replaced: [], ...signOut });
   });
 
   it('fails with a not-found error for a product never stored', async () => {

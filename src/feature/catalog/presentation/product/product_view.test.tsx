@@ -88,7 +88,7 @@ function containerFor(o: Setup, fakes: ReturnType<typeof fakesFor>, products: (i
       getNavigationUseCaseProvider.overrideWithValue({ isUserAuthorized: async () => true } as NavigationUseCase),
       navBarViewModelStateNotifierProvider.overrideWithValue({ init: async () => undefined } as unknown as NavBarViewModel),
       getReviewsPadingationUseCaseProvider.overrideWithValue({ execute: fakes.reviews }),
-      preferenceDataSourceProvider.overrideWithValue({ getAuthToken: async () => 'token' } as never),
+      preferenceDataSourceProvider.overrideWithValue({ getAuthToken: async () => 'token', onAuthTokenCleared: () => () => undefined } as never),
     ],
   });
 }

@@ -65,13 +65,17 @@ describe('CertificateAdapter.getMoreCertificates', () => {
     expect(model.fromStore).toBe(false);
   });
 
-  it('stores every certificate of the page under its id; the stored form reads back whole', async () => {
+  it('stores every certificate of the page under its id, without its code; the stored form reads back with none', async () => {
     const { adapter, server, store } = await setUp();
     server.reply(json(200, page([certificate(10), certificate(9)])));
-    await adapter.getMoreCertificates('');
+    const model = await adapter.getMoreCertificates('');
+    // The page in memory keeps the codes the server sent.
+    expect(model.data?.[0]?.code).toBe(read(certificate(10)).code);
     expect(await idKeys(store)).toEqual(['10', '9']);
     const [first] = await store.getAll('certificates');
-    expect(Certificate.fromJson(first!.value)).toEqual(read(certificate(10)));
+    expect(first!.value).not.toHaveProperty('code');
+    expect(JSON.stringify(await store.getAll('certificates'))).not.toContain(String(read(certificate(10)).code));
+    expect(Certificate.fromJson(first!.value)).toEqual(new Certificate({ ...read(certificate(10)), code: null }));
   });
 
   it.each([
@@ -82,7 +86,9 @@ describe('CertificateAdapter.getMoreCertificates', () => {
     server.reply(json(200, page([certificate(9), certificate(10, { status: 'used' })])), failure());
     await adapter.getMoreCertificates('');
     const fallback = await adapter.getMoreCertificates('', 2);
-    expect(fallback.data).toEqual([read(certificate(10, { status: 'used' })), read(certificate(9))]);
+    expect(fallback.data).toEqual(
+      [read(certificate(10, { status: 'used' })), read(certificate(9))].map((c) => new Certificate({ ...c, code: null })),
+    );
     expect(fallback.links).toBeNull();
     expect(fallback.meta).toEqual(Meta.ofStored(2));
     // Marked as stored copies, so a list never takes them for a page of the server.

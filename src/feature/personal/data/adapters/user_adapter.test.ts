@@ -396,8 +396,16 @@ describe('putDevice', () => {
     ]);
   });
 
+  it('a 401 is no failure of its own either, but the token is dead: the user is signed out once', async () => {
+    const { adapter, server, services } = await setUp();
+    server.reply(json(401, {}));
+    await expect(adapter.putDevice('fcm-1')).resolves.toBeUndefined();
+    await settle();
+    expect(services.preferences.clearAuthToken).toHaveBeenCalledTimes(1);
+    expect(services.showToast).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['a 401', () => json(401, {})],
     ['a 500', () => json(500, {})],
     ['a dropped connection', connectionLost],
     ['an answer that is not JSON', () => text(200, '{', 'application/json')],

@@ -2,7 +2,8 @@ import * as v from 'valibot';
 
 import { field, omittable, recordClass, recordReader, type FieldsInput } from '../../../../core/data/json/record_fields';
 import { bool, int, listOf, optional, readJson, text } from '../../../../core/data/json/readers';
-import { storedTypeOf } from '../../../../core/data/repository/stored_type';
+import type { JsonMap } from '../../../../core/data/record_store/record_store';
+import { type StoredType, storedTypeOf } from '../../../../core/data/repository/stored_type';
 import { Delivery } from './delivery';
 import { Transaction } from './transaction';
 
@@ -63,5 +64,21 @@ export class Certificate extends recordClass(certificateFields) {
   static fromJson(json: unknown): Certificate {
     return readJson(Certificate.schema, json, 'Certificate');
   }
+
+  /** The map kept on the device: the writer's map without the code, which spends the certificate like cash. */
+  toStoredJson(): JsonMap {
+    const { code: _code, ...stored } = this.toJson();
+    return stored;
+  }
 }
-export const certificateType = storedTypeOf(Certificate.storeName, Certificate);
+
+/**
+ * The certificates store keeps no code: a stored certificate reads back
+ * without one, and only the server's answer, held in memory, carries it.
+ * Version 2 empties once a box written with the codes.
+ */
+export const certificateType: StoredType<Certificate> = {
+  ...storedTypeOf(Certificate.storeName, Certificate),
+  toJson: (certificate) => certificate.toStoredJson(),
+  version: 2,
+};

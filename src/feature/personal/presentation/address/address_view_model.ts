@@ -1,3 +1,4 @@
+import { resetOnSignOut } from '../../../../core/datasources/preference_data_source';
 import { existing, StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { FieldType, InputController } from '../../../../core/utils/input_controller';
@@ -132,10 +133,23 @@ export class AddressViewModel extends StateNotifier<AddressState> {
     super(new AddressState());
   }
 
+  /** Bumped by a reset, so an answer asked for before it is dropped. */
+  private generation = 0;
+
+  /** Back to an empty form: nothing of the user stays, and answers under way are dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.hasChanges = false;
+    for (const controller of Object.values(this.controllers)) controller.textController.setText('');
+    this.state = new AddressState();
+  }
+
   /** Prefills from the user; for an id other than 0 loads the address. Never throws. */
   async init(id: number): Promise<void> {
+    const mine = this.generation;
     try {
       const user = await this.getPersonalUseCase.execute(true);
+      if (mine !== this.generation) return;
       this.state = this.state.copyWith({
         surname: user?.surname,
         name: user?.name,
@@ -149,7 +163,7 @@ export class AddressViewModel extends StateNotifier<AddressState> {
     if (id === 0) return;
     try {
       const address = await this.getAddressUseCase.execute(id);
-      if (address === null) return;
+      if (address === null || mine !== this.generation) return;
       const { name, surname } = splitReceiver(address.receiver);
       const texts: Texts = {
         ...EMPTY_TEXTS,
@@ -262,7 +276,7 @@ export class AddressViewModel extends StateNotifier<AddressState> {
 
 export const addressViewStateStateNotifierProvider = stateNotifierProvider(
   (ref) =>
-    new AddressViewModel(
+    resetOnSignOut(ref, new AddressViewModel(
       ref.read(getPersonalUseCaseProvider),
       ref.read(getAddressUseCaseProvider),
       ref.read(getSaveUseCaseProvider),
@@ -270,6 +284,6 @@ export const addressViewStateStateNotifierProvider = stateNotifierProvider(
       ref.read(addressesTabStateStateNotifierProvider),
       // The wizard's list is reloaded only while a wizard is open; none is created for it.
       () => existing(ref, orderViewModelStateNotifierProvider),
-    ),
+    )),
   { name: 'addressViewStateStateNotifierProvider' },
 );

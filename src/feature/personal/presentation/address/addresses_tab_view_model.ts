@@ -1,3 +1,4 @@
+import { resetOnSignOut } from '../../../../core/datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import { logger } from '../../../../core/utils/logger';
 import type { Address } from '../../data/models/address';
@@ -33,6 +34,13 @@ export class AddressesTabViewModel extends StateNotifier<AddressesTabState> {
     private readonly deleteAddressUseCase: DeleteAddressUseCase,
   ) {
     super(new AddressesTabState());
+  }
+
+  /** Back to an empty list: nothing of the user stays, and answers under way are dropped. */
+  reset(): void {
+    this.generation += 1;
+    // A deletion under way keeps its busy flag until it ends.
+    this.state = new AddressesTabState([], this.state.isLoadingDelete);
   }
 
   /** The device's copy first, then the server's list. */
@@ -76,6 +84,6 @@ export class AddressesTabViewModel extends StateNotifier<AddressesTabState> {
 }
 
 export const addressesTabStateStateNotifierProvider = stateNotifierProvider(
-  (ref) => new AddressesTabViewModel(ref.read(getAddressesUseCaseProvider), ref.read(getDeleteUseCaseProvider)),
+  (ref) => resetOnSignOut(ref, new AddressesTabViewModel(ref.read(getAddressesUseCaseProvider), ref.read(getDeleteUseCaseProvider))),
   { name: 'addressesTabStateStateNotifierProvider' },
 );

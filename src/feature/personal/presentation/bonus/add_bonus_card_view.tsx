@@ -43,7 +43,7 @@ export function AddBonusCardView() {
         <ElevatedButtonPrimary
           testID="add-bonus-card-next"
           color={AppColors.brandGreen}
-          onPressed={() => void viewModel.navigateToPhoneApprove(cabinetNavigation)}
+          onPressed={state.isCheckingCard ? undefined : () => void viewModel.navigateToPhoneApprove(cabinetNavigation)}
           child={<Text style={styles.buttonLabel}>{texts.addCardNext}</Text>}
         />
       </View>

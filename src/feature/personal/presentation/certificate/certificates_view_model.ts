@@ -1,3 +1,4 @@
+import { resetOnSignOut } from '../../../../core/datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import { logger } from '../../../../core/utils/logger';
 import type { Certificate } from '../../data/models/certificate';
@@ -11,6 +12,12 @@ export class CertificateViewModel extends StateNotifier<CertificateState> {
 
   constructor(private readonly getCertificateUseCase: GetCertificateUseCase) {
     super(new CertificateState());
+  }
+
+  /** Back to the placeholder: nothing of the user stays, and an answer under way is dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.state = new CertificateState();
   }
 
   async init(id: number): Promise<void> {
@@ -29,6 +36,6 @@ export class CertificateViewModel extends StateNotifier<CertificateState> {
 
 /** Disposed with the sheet, so every opening starts from the placeholder. */
 export const certificateViewStateStateNotifierProvider = stateNotifierProvider(
-  (ref) => new CertificateViewModel(ref.read(getCertificateUseCaseProvider)),
+  (ref) => resetOnSignOut(ref, new CertificateViewModel(ref.read(getCertificateUseCaseProvider))),
   { name: 'certificateViewStateStateNotifierProvider' },
 );

@@ -1,3 +1,4 @@
+import { resetOnSignOut } from '../../../../core/datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import { logger } from '../../../../core/utils/logger';
 import { CertificatesModel } from '../../data/models/certificates_model';
@@ -20,6 +21,12 @@ export class CertificatesViewModel extends StateNotifier<CertificatesState> {
 
   constructor(private readonly getCertificatesUseCase: GetCertificatesUseCase) {
     super(new CertificatesState());
+  }
+
+  /** Back to a fresh page: nothing of the user stays, and answers under way are dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.state = new CertificatesState();
   }
 
   /** The first page; a refresh replaces the whole list. */
@@ -76,6 +83,6 @@ export class CertificatesViewModel extends StateNotifier<CertificatesState> {
 
 /** Disposed with the page, so every visit starts from the first page. */
 export const certificatesStateStateNotifierProvider = stateNotifierProvider(
-  (ref) => new CertificatesViewModel(ref.read(getCertificatesUseCaseProvider)),
+  (ref) => resetOnSignOut(ref, new CertificatesViewModel(ref.read(getCertificatesUseCaseProvider))),
   { name: 'certificatesStateStateNotifierProvider' },
 );

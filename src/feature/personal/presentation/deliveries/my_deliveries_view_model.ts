@@ -1,3 +1,4 @@
+import { resetOnSignOut } from '../../../../core/datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import { logger } from '../../../../core/utils/logger';
 import type { Delivery } from '../../data/models/delivery';
@@ -20,6 +21,13 @@ export class MyDeliveriesViewModel extends StateNotifier<MyDeliveriesState> {
     private readonly getMoreOrdersUseCase: GetMoreOrdersUseCase,
   ) {
     super(new MyDeliveriesState());
+  }
+
+  /** Back to a fresh page: nothing of the user stays, and answers under way are dropped. */
+  reset(): void {
+    this.listGeneration += 1;
+    this.deliveryGeneration += 1;
+    this.state = new MyDeliveriesState();
   }
 
   async getDeliveries(): Promise<void> {
@@ -82,10 +90,13 @@ export class MyDeliveriesViewModel extends StateNotifier<MyDeliveriesState> {
 /** Shared by the history and a detail page opened from it; disposed with the last of them. */
 export const deliveryViewModelProvider = stateNotifierProvider(
   (ref) =>
-    new MyDeliveriesViewModel(
-      ref.read(getDeliveriesUseCaseProvider),
-      ref.read(getDeliveryUseCaseProvider),
-      ref.read(getMoreOrdersUseCaseProvider),
+    resetOnSignOut(
+      ref,
+      new MyDeliveriesViewModel(
+        ref.read(getDeliveriesUseCaseProvider),
+        ref.read(getDeliveryUseCaseProvider),
+        ref.read(getMoreOrdersUseCaseProvider),
+      ),
     ),
   { name: 'deliveryViewModelProvider' },
 );

@@ -1,3 +1,4 @@
+import { resetOnSignOut } from '../../../../core/datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import { logger } from '../../../../core/utils/logger';
 import type { NotificationModel, Notifications } from '../../data/models/notifications';
@@ -27,6 +28,12 @@ export class NotificationViewModel extends StateNotifier<NotificationState> {
     private readonly getNextNotificationUseCase: GetNextNotificationUseCase,
   ) {
     super(new NotificationState());
+  }
+
+  /** Back to a fresh page: nothing of the user stays, and answers under way are dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.state = new NotificationState();
   }
 
   /** The first page of a filter; its list replaces the one shown. */
@@ -107,10 +114,13 @@ export class NotificationViewModel extends StateNotifier<NotificationState> {
 /** Disposed with the page, so every visit starts from the server's state. */
 export const notificationViewModelStateNotifierProvider = stateNotifierProvider(
   (ref) =>
-    new NotificationViewModel(
-      ref.read(getNotificationUseCaseProvider),
-      ref.read(getReadNotificationUseCaseProvider),
-      ref.read(getNextNotificationUseCaseProvider),
+    resetOnSignOut(
+      ref,
+      new NotificationViewModel(
+        ref.read(getNotificationUseCaseProvider),
+        ref.read(getReadNotificationUseCaseProvider),
+        ref.read(getNextNotificationUseCaseProvider),
+      ),
     ),
   { name: 'notificationViewModelStateNotifierProvider' },
 );

@@ -33,6 +33,10 @@ export interface PersonalFields {
   readonly static: Static | null;
   /** False replaces the cabinet with the offline page. */
   readonly isConnected: boolean;
+  /** The typed card number is being checked: the button waits for the answer. */
+  readonly isCheckingCard: boolean;
+  /** Sign-out is under way: the button waits for it. */
+  readonly isSigningOut: boolean;
 }
 
 type CopyArgs = Partial<{ [K in Exclude<keyof PersonalFields, 'cardNumberController' | 'loyaltyCardModel'>]: PersonalFields[K] | null }>;
@@ -51,6 +55,8 @@ export class PersonalState implements PersonalFields {
   readonly isErrorLoadingOrdersOnScroll: boolean | null = null;
   readonly static: Static | null = null;
   readonly isConnected: boolean = true;
+  readonly isCheckingCard: boolean = false;
+  readonly isSigningOut: boolean = false;
 
   constructor(fields: Partial<PersonalFields> = {}) {
     this.cardNumberController = fields.cardNumberController ?? new InputController(FieldType.simpleText);
@@ -77,6 +83,8 @@ export class PersonalState implements PersonalFields {
       bonuses: this.bonuses,
       selectedId: this.selectedId,
       isConnected: this.isConnected,
+      isCheckingCard: this.isCheckingCard,
+      isSigningOut: this.isSigningOut,
       loyaltyCardModel: card,
     });
   }

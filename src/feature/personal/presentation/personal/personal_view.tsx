@@ -130,7 +130,14 @@ export function PersonalView({ isShowBottomSheet, name }: PersonalViewProps) {
           </>
         )}
         <LanguageRow />
-        <Pressable testID="personal-sign-out" accessibilityRole="button" onPress={() => void viewModel.logout(cabinetNavigation)} style={styles.signOut}>
+        <Pressable
+          testID="personal-sign-out"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: state.isSigningOut }}
+          disabled={state.isSigningOut}
+          onPress={() => void viewModel.logout(cabinetNavigation)}
+          style={styles.signOut}
+        >
           <Text style={styles.signOutText}>{texts.cabinetSignOut}</Text>
         </Pressable>
       </ScrollView>

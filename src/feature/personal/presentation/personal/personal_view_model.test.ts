@@ -256,4 +256,26 @@ describe('PersonalViewModel.logout and the card check', () => {
     expect(nav.push).toHaveBeenCalledTimes(pushes);
     if (pushes) expect(nav.push.mock.calls[0]![0]).toEqual(new RegistrationPhoneApproveViewRoute({ cardNumber: '', isAuthorized: true }));
   });
+
+  it.each([
+    ['the card check', 'doCheckRegistrationUseCase', 'isCheckingCard', (vm: PersonalViewModel, nav: ReturnType<typeof navigation>) => vm.navigateToPhoneApprove(nav)],
+    ['sign-out', 'deleteTokenUseCase', 'isSigningOut', (vm: PersonalViewModel, nav: ReturnType<typeof navigation>) => vm.logout(nav)],
+  ] as const)('a second tap during %s sends nothing more; the button waits, whatever the outcome', async (_n, useCase, flag, tap) => {
+    for (const outcome of ['answer', 'failure'] as const) {
+      let finish: () => void = () => undefined;
+      const execute = jest.fn(
+        () => new Promise((resolve, reject) => (finish = () => (outcome === 'answer' ? resolve(true) : reject(new Error('x'))))),
+      );
+      const { viewModel } = setUp({ [useCase]: { execute } } as Partial<PersonalDeps>);
+      const nav = navigation();
+      const first = tap(viewModel, nav);
+      expect(viewModel.state[flag]).toBe(true);
+      await tap(viewModel, nav);
+      finish();
+      await first;
+      expect(execute).toHaveBeenCalledTimes(1);
+      expect(nav.push.mock.calls.length).toBeLessThanOrEqual(1);
+      expect(viewModel.state[flag]).toBe(false);
+    }
+  });
 });

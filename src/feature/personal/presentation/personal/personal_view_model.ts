@@ -1,3 +1,4 @@
+import { resetOnSignOut } from '../../../../core/datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import { RegistrationPhoneApproveViewRoute } from '../../../../core/routing/route_classes';
@@ -92,12 +93,22 @@ export class PersonalViewModel extends StateNotifier<PersonalState> {
     }
   }
 
+  /** Back to a signed-out cabinet: nothing of the user stays, and answers under way are dropped. */
+  reset(): void {
+    this.initGeneration += 1;
+    this.bonusGeneration += 1;
+    // A sign-out or card check under way keeps its own busy flag until it ends.
+    this.state = new PersonalState({ isConnected: this.state.isConnected, isSigningOut: this.state.isSigningOut, isCheckingCard: this.state.isCheckingCard });
+  }
+
   changeIsConnected(isConnected: boolean): void {
     this.state = this.state.copyWith({ isConnected });
   }
 
   /** Signs out: the server and the device forget the user, the device language is asked for, the shell opens on its first tab. */
   async logout(navigation: PersonalNavigation): Promise<void> {
+    if (this.state.isSigningOut) return;
+    this.state = this.state.copyWith({ isSigningOut: true });
     try {
       await this.deps.deleteTokenUseCase.execute();
       void this.deps.localeNotifier.changeLanguage(navigation.deviceLocale().slice(0, 2)).catch((error: unknown) => logger.warn('Device language failed', error));
@@ -107,6 +118,8 @@ export class PersonalViewModel extends StateNotifier<PersonalState> {
     } catch (error) {
       logger.warn('Sign-out failed', error);
       this.state = this.state.copyWith({ isError: true });
+    } finally {
+      this.state = new PersonalState({ ...this.state, isSigningOut: false });
     }
   }
 
@@ -159,19 +172,23 @@ export class PersonalViewModel extends StateNotifier<PersonalState> {
 
   /** Checks the typed card number; an accepted one opens the phone page in its signed-in mode. */
   async navigateToPhoneApprove(navigation: Pick<PersonalNavigation, 'push'>): Promise<void> {
+    if (this.state.isCheckingCard) return;
     const cardNumber = this.state.cardNumberController.textController.text;
+    this.state = this.state.copyWith({ isCheckingCard: true });
     try {
       const accepted = await this.deps.doCheckRegistrationUseCase.execute(cardNumber);
       if (accepted === true) await navigation.push(new RegistrationPhoneApproveViewRoute({ cardNumber, isAuthorized: true }));
     } catch (error) {
       logger.warn('Card check failed', error);
+    } finally {
+      this.state = new PersonalState({ ...this.state, isCheckingCard: false });
     }
   }
 }
 
 export const personalViewModelStateNotifierProvider = stateNotifierProvider(
   (ref) =>
-    new PersonalViewModel({
+    resetOnSignOut(ref, new PersonalViewModel({
       getPersonalUseCase: ref.read(getPersonalUseCaseProvider),
       deleteTokenUseCase: ref.read(getDeleteTokenUseCaseProvider),
       doCheckRegistrationUseCase: ref.read(getDoCheckRegistrationUseCase),
@@ -180,6 +197,6 @@ export const personalViewModelStateNotifierProvider = stateNotifierProvider(
       localeNotifier: ref.read(localeProvider),
       getMoreBonusesUseCase: ref.read(getMoreBonusesUseCaseProvider),
       getStaticUseCase: ref.read(getStaticUseCaseProvider),
-    }),
+    })),
   { name: 'personalViewModelStateNotifierProvider' },
 );

@@ -24,15 +24,21 @@ const base = {
   isAgreeToTheProcessingOfPersonalData: true,
 };
 
-async function show(fields: Partial<User> = {}, connectivity = ConnectivityStatus.isConnected) {
+async function show(
+  fields: Partial<User> = {},
+  connectivity = ConnectivityStatus.isConnected,
+  terms: () => Promise<void> = async () => undefined,
+) {
   const user = new User({ ...base, commercialOffersAgreement: true, mobilePhoneVerifiedAt: null, ...fields });
+  const update = { execute: jest.fn(async () => new User({ ...user, surname: 'Сидорова' })) };
+  const createTerms = { execute: jest.fn(terms) };
   const container = new ProviderContainer({
     overrides: [
       localeProvider.overrideWithValue(new Fixed('ru') as unknown as LocaleNotifier),
       connectivityStatusProvider.overrideWithValue(new Fixed(connectivity) as never),
       getPersonalUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => user) }),
-      getUpdatePersonalUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => new User({ ...user, surname: 'Сидорова' })) }),
-      getTermsUserCaseProvider.overrideWithValue({ execute: jest.fn(async () => undefined) }),
+      getUpdatePersonalUseCaseProvider.overrideWithValue(update),
+      getTermsUserCaseProvider.overrideWithValue(createTerms),
     ],
   });
   await render(
@@ -45,6 +51,7 @@ async function show(fields: Partial<User> = {}, connectivity = ConnectivityStatu
     expect(screen.getByTestId('personal-surname').props.value).toBe(user.surname);
     expect(screen.queryByTestId('personal-saving')).toBeNull();
   });
+  return { update, createTerms };
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -60,12 +67,28 @@ describe('PersonalInfoTab', () => {
 
   it.each([
     ['a surname change with the consent', {}, 'personal-surname', 'Сидорова', true],
-    ['a surname change without the consent', { commercialOffersAgreement: false }, 'personal-surname', 'Сидорова', false],
+    // The advertising tick is no condition of saving.
+    ['a surname change without the consent', { commercialOffersAgreement: false }, 'personal-surname', 'Сидорова', true],
     ['a phone change only', {}, 'personal-phone', '+375 (29) 111 22 33', false],
   ] as const)('%s: save button %p', async (_n, fields, testID, text, shown) => {
     await show(fields);
     await fireEvent.changeText(screen.getByTestId(testID), text);
     expect(screen.queryByTestId('personal-save') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['unticked: the change is saved and no consent posted', false, async (): Promise<void> => undefined, 0, 'personal-saved-note'],
+    ['ticked, the post fails: the change is saved and the page says the consent is not', true, async (): Promise<void> => Promise.reject(new Error('503')), 1, 'personal-consent-not-saved'],
+  ] as const)('a surname change with the advertising consent %s', async (_n, tick, terms, posts, note) => {
+    const { update, createTerms } = await show({ commercialOffersAgreement: false }, ConnectivityStatus.isConnected, terms);
+    await fireEvent.changeText(screen.getByTestId('personal-surname'), 'Сидорова');
+    if (tick) await fireEvent.press(screen.getByTestId('consent-checkbox'));
+    await fireEvent.press(screen.getByTestId('personal-save'));
+    expect(await screen.findByTestId(note)).toBeTruthy();
+    expect(update.execute).toHaveBeenCalledTimes(1);
+    expect(createTerms.execute).toHaveBeenCalledTimes(posts);
+    expect(screen.getByTestId('personal-surname').props.value).toBe('Сидорова');
+    expect(screen.queryByTestId('personal-save')).toBeNull();
   });
 
   it('after a save the note shows and the button hides until the next typed change', async () => {

@@ -85,7 +85,8 @@ export function PersonalInfoTab() {
 
   const verified = state.originUser.mobilePhoneVerifiedAt !== null;
   const canConfirm = state.phoneNumber !== '' && !verified && state.personalDataAgreements;
-  const showSave = viewModel.isSaveChanges && connected && state.personalDataAgreements && !state.isChanged;
+  // The advertising tick decides only whether its consent is posted, never whether a change can be saved.
+  const showSave = viewModel.isSaveChanges && connected && !state.isChanged;
   const initialDate = (state.dateOfBirth !== '' && readDisplayDate(viewModel.dateOfBirthController.textController.text)) || new Date();
 
   const confirmPhone = () => {
@@ -187,6 +188,11 @@ export function PersonalInfoTab() {
       {state.isChanged && (
         <Text testID="personal-saved-note" style={styles.note}>
           {texts.personalChangesSaved}
+        </Text>
+      )}
+      {state.consentNotSaved && (
+        <Text testID="personal-consent-not-saved" style={styles.note}>
+          {texts.personalConsentNotSaved}
         </Text>
       )}
       {connected && (

@@ -36,6 +36,8 @@ interface PersonalInfoTabFields {
   readonly personalDataAgreements: boolean;
   /** The last save has finished. */
   readonly isChanged: boolean;
+  /** The last save was accepted but its consent post failed: the consent is not given. */
+  readonly consentNotSaved: boolean;
 }
 
 export class PersonalInfoTabState implements PersonalInfoTabFields {
@@ -50,6 +52,7 @@ export class PersonalInfoTabState implements PersonalInfoTabFields {
   readonly isDeleting: boolean = false;
   readonly personalDataAgreements: boolean = false;
   readonly isChanged: boolean = false;
+  readonly consentNotSaved: boolean = false;
 
   constructor(fields: Partial<PersonalInfoTabFields> = {}) {
     Object.assign(this, fields);

@@ -101,6 +101,24 @@ describe('PersonalInfoTabViewModel.init', () => {
     expect(locale.state).toBe('be');
   });
 
+  it.each([
+    ['the device copy arrives after the server', ['server', 'device'], 'Иванова'],
+    ['the device copy arrives first', ['device', 'server'], 'Иванова'],
+  ] as const)('%s: the form shows the server record', async (_n, order, surname) => {
+    const answers: Record<string, (u: User) => void> = {};
+    const { viewModel } = await setUp(
+      (remote: boolean) => new Promise<User | null>((resolve) => (answers[remote ? 'server' : 'device'] = resolve)),
+    );
+    const device = viewModel.initNotRemote();
+    const server = viewModel.init();
+    for (const which of order) {
+      answers[which]!(which === 'server' ? user : new User({ ...user, surname: 'Старая' }));
+      await settle();
+    }
+    await Promise.all([device, server]);
+    expect(viewModel.state.lastName).toBe(surname);
+  });
+
   it('never writes the user to the log', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { viewModel } = await setUp(async () => user);

@@ -1,4 +1,9 @@
-import { isSignedIn, type PreferenceDataSource, preferenceDataSourceProvider } from '../../../../core/datasources/preference_data_source';
+import {
+  isSignedIn,
+  type PreferenceDataSource,
+  preferenceDataSourceProvider,
+  resetOnSignOut,
+} from '../../../../core/datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { OrderSmsRoute } from '../../../../core/routing/route_classes';
@@ -8,7 +13,7 @@ import { getSendCodeOrderUseCaseProvider, getTermsUserCaseProvider } from '../..
 import type { CreateTermsUseCase } from '../../../cart/domain/usecase/create_terms_use_case';
 import type { SendCodeOrderUseCase } from '../../../cart/domain/usecase/send_code_order_use_case';
 import { UpdateUserDto } from '../../data/models/update_user_dto';
-import type { User } from '../../data/models/user';
+import { User } from '../../data/models/user';
 import {
   getDeletePersonalUseCaseProvider,
   getPersonalUseCaseProvider,
@@ -64,10 +69,25 @@ export class PersonalInfoTabViewModel extends StateNotifier<PersonalInfoTabState
   readonly emailController = new InputController(FieldType.email);
   readonly phoneController = new InputController(FieldType.phone);
   private sendingCode = false;
+  /** Bumped by a reset, so an answer asked for before it is dropped. */
+  private generation = 0;
+  /** The server's record (a loaded or a saved one) is shown: the device copy no longer replaces it. */
+  private fromServer = false;
 
   constructor(deps: PersonalInfoTabDeps) {
     super(new PersonalInfoTabState());
     this.deps = deps;
+  }
+
+  /** Back to an empty form: nothing of the user stays, and answers under way are dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.fromServer = false;
+    // A save or deletion under way keeps its busy flag until it ends.
+    this.state = new PersonalInfoTabState({ isLoading: this.state.isLoading, isDeleting: this.state.isDeleting });
+    for (const controller of [this.surnameController, this.nameController, this.dateOfBirthController, this.emailController, this.phoneController]) {
+      controller.textController.setText('');
+    }
   }
 
   /**
@@ -75,11 +95,13 @@ export class PersonalInfoTabViewModel extends StateNotifier<PersonalInfoTabState
    * next start (the running language stays), and fills the form. Never throws.
    */
   async init(): Promise<void> {
+    const mine = this.generation;
     try {
       this.state = this.state.copyWith({ isLoading: true });
       const user = await this.deps.getPersonalUseCase.execute(true);
-      if (!user) return;
+      if (!user || mine !== this.generation) return;
       this.deps.preferenceDataSource.saveLocale(user.language ?? 'ru');
+      this.fromServer = true;
       this.state = this.withUser(user).copyWith({ personalDataAgreements: user.commercialOffersAgreement });
     } catch (error) {
       // The error alone, through the redacting logger; the user's record is never logged.
@@ -89,11 +111,12 @@ export class PersonalInfoTabViewModel extends StateNotifier<PersonalInfoTabState
     }
   }
 
-  /** Fills the form from the profile stored on the device; any failure is ignored. */
+  /** Fills the form from the profile stored on the device, unless the server's record came first; any failure is ignored. */
   async initNotRemote(): Promise<void> {
+    const mine = this.generation;
     try {
       const user = await this.deps.getPersonalUseCase.execute(false);
-      if (user) this.state = this.withUser(user);
+      if (user && !this.fromServer && mine === this.generation) this.state = this.withUser(user);
     } catch {
       // An empty store is no error here.
     }
@@ -144,7 +167,8 @@ export class PersonalInfoTabViewModel extends StateNotifier<PersonalInfoTabState
     }
     const s = this.state;
     const origin = s.originUser;
-    this.state = s.copyWith({ isLoading: true });
+    const mine = this.generation;
+    this.state = s.copyWith({ isLoading: true, consentNotSaved: false });
     let saved: User | null = null;
     try {
       const phoneText = phoneForServer(this.phoneController.textController.text);
@@ -161,12 +185,22 @@ export class PersonalInfoTabViewModel extends StateNotifier<PersonalInfoTabState
       });
       if (s.email !== (origin.email ?? '')) page.showEmailChangeSheet();
       saved = await (this.deps.updatePersonalUseCase ?? missing('UpdatePersonalUseCase')).execute(null, dto);
-      if (saved === null) return false;
-      // A consent already given is not posted again.
-      if (s.personalDataAgreements && origin.commercialOffersAgreement !== true) {
-        await (this.deps.createTermsUseCase ?? missing('CreateTermsUseCase')).execute(COMMERCIAL_OFFERS);
-      }
+      if (saved === null || mine !== this.generation) return false;
+      this.fromServer = true;
+      // The record is saved whatever becomes of the consent: the form shows it at once.
       this.state = this.withUser(saved);
+      // A consent already given is not posted again; the advertising tick decides only this post.
+      if (s.personalDataAgreements && origin.commercialOffersAgreement !== true) {
+        try {
+          await (this.deps.createTermsUseCase ?? missing('CreateTermsUseCase')).execute(COMMERCIAL_OFFERS);
+          if (mine !== this.generation) return false;
+          this.state = this.state.copyWith({ originUser: new User({ ...saved, commercialOffersAgreement: true }) });
+        } catch (error) {
+          logger.warn('Posting the advertising consent failed', error);
+          if (mine !== this.generation) return false;
+          this.state = this.state.copyWith({ personalDataAgreements: saved.commercialOffersAgreement === true, consentNotSaved: true });
+        }
+      }
       // Reads the profile from the server again, which also stores it on the device.
       await this.deps.personalViewModel?.().init();
       return true;
@@ -174,7 +208,7 @@ export class PersonalInfoTabViewModel extends StateNotifier<PersonalInfoTabState
       logger.warn('Saving the personal data failed', error);
       return false;
     } finally {
-      this.state = this.state.copyWith({ isLoading: false, isChanged: saved !== null });
+      this.state = this.state.copyWith({ isLoading: false, isChanged: saved !== null && mine === this.generation });
     }
   }
 
@@ -247,7 +281,7 @@ export class PersonalInfoTabViewModel extends StateNotifier<PersonalInfoTabState
 
 export const personalInfoTabStateStateNotifierProvider = stateNotifierProvider(
   (ref) =>
-    new PersonalInfoTabViewModel({
+    resetOnSignOut(ref, new PersonalInfoTabViewModel({
       getPersonalUseCase: ref.read(getPersonalUseCaseProvider),
       updatePersonalUseCase: ref.read(getUpdatePersonalUseCaseProvider),
       deletePersonalUseCase: ref.read(getDeletePersonalUseCaseProvider),
@@ -255,6 +289,6 @@ export const personalInfoTabStateStateNotifierProvider = stateNotifierProvider(
       sendCodeOrderUseCase: ref.read(getSendCodeOrderUseCaseProvider),
       preferenceDataSource: ref.read(preferenceDataSourceProvider),
       createTermsUseCase: ref.read(getTermsUserCaseProvider),
-    }),
+    })),
   { name: 'personalInfoTabStateStateNotifierProvider' },
 );

@@ -90,6 +90,38 @@ describe('SubscriptionViewModel', () => {
     expect(viewModel.state).toMatchObject({ isEditActive: true, isDataChanged: true, isSaving: false });
   });
 
+  it('a second save in the same visit is measured against the first, is sent, and posts no second consent', async () => {
+    const { viewModel, update, terms } = setUp({
+      read: async () => user(),
+      update: async () => user({ isNewsletterEnabled: true }),
+    });
+    await viewModel.init();
+    viewModel.editActive();
+    viewModel.updateEmail(true);
+    viewModel.changePersonalDataAgreements();
+    await expect(viewModel.saveAll()).resolves.toBe('saved');
+    expect(viewModel.state).toMatchObject({ isNewsletterEnabled: true, isNewsletterEnabledInitial: true, personalDataAgreements: true });
+
+    viewModel.editActive();
+    viewModel.updateEmail(false);
+    expect(viewModel.state.isDataChanged).toBe(true);
+    update.execute.mockResolvedValueOnce(user({ isNewsletterEnabled: false }));
+    await expect(viewModel.saveAll()).resolves.toBe('saved');
+    expect((update.execute.mock.calls as unknown as [null, UpdateUserDto][]).map(([, dto]) => dto.toJson().is_newsletter_enabled)).toEqual([true, false]);
+    expect(terms.execute).toHaveBeenCalledTimes(1);
+    expect(viewModel.state).toMatchObject({ isEditActive: false, isNewsletterEnabled: false, isNewsletterEnabledInitial: false });
+  });
+
+  it('a sign-out resets the page, and an answer asked for before it is dropped', async () => {
+    let answer: (u: User) => void = () => undefined;
+    const { viewModel } = setUp({ read: () => new Promise<User | null>((r) => (answer = r)) });
+    const loading = viewModel.init();
+    viewModel.reset();
+    answer(user({ isPushEnabled: true }));
+    await loading;
+    expect(viewModel.state).toMatchObject({ isPushEnabled: false, isPushEnabledInitial: false, personalDataAgreements: false });
+  });
+
   it('a second confirm while a save runs sends nothing more', async () => {
     let finish: (u: User) => void = () => undefined;
     const { viewModel, update } = setUp({ update: () => new Promise<User | null>((r) => (finish = r)) });

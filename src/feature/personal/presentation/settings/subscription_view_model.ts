@@ -1,3 +1,4 @@
+import { resetOnSignOut } from '../../../../core/datasources/preference_data_source';
 import { StateNotifier, stateNotifierProvider } from '../../../../core/di';
 import { logger } from '../../../../core/utils/logger';
 import { getTermsUserCaseProvider } from '../../../cart/domain/domain_module';
@@ -23,11 +24,26 @@ export class SubscriptionViewModel extends StateNotifier<SubscriptionsState> {
     super(new SubscriptionsState());
   }
 
+  /** Bumped by a reset, so an answer asked for before it is dropped. */
+  private generation = 0;
+  /** The consent term was posted in this visit: a later save does not post it again. */
+  private consentPosted = false;
+
+  /** Back to the state of a fresh page: nothing of the user stays. */
+  reset(): void {
+    this.generation += 1;
+    this.consentPosted = false;
+    // A save under way keeps its busy flag until it ends.
+    this.state = new SubscriptionsState().copyWith({ isSaving: this.state.isSaving });
+  }
+
   /** Loads the user's choices; the spinner ends on every exit. */
   async init(): Promise<void> {
+    const mine = this.generation;
     this.state = this.state.copyWith({ isInitialLoading: true });
     try {
       const user = await this.getPersonalUseCase.execute(true);
+      if (mine !== this.generation) return;
       this.state = this.state.copyWith({
         isPushEnabled: user?.isPushEnabled,
         isPushEnabledInitial: user?.isPushEnabled,
@@ -86,7 +102,9 @@ export class SubscriptionViewModel extends StateNotifier<SubscriptionsState> {
   /**
    * With no channel changed, leaves edit mode and sends nothing. Otherwise
    * sends all four channels and, only when the server accepted them, the
-   * consent; a refusal or an exception keeps edit mode.
+   * consent, once a visit; a refusal or an exception keeps edit mode. An
+   * accepted save becomes the loaded state, so a further change in the same
+   * visit is measured against what was saved.
    */
   async saveAll(): Promise<SaveOutcome> {
     const s = this.state;
@@ -95,6 +113,7 @@ export class SubscriptionViewModel extends StateNotifier<SubscriptionsState> {
       this.state = s.copyWith({ isEditActive: false });
       return 'unchanged';
     }
+    const mine = this.generation;
     this.state = s.copyWith({ isSaving: true });
     try {
       const dto = new UpdateUserDto({
@@ -104,9 +123,29 @@ export class SubscriptionViewModel extends StateNotifier<SubscriptionsState> {
         isWantGetMailLetter: s.isWantGetMailLetter,
       });
       const saved = await this.updatePersonalUseCase.execute(null, dto);
-      if (saved === null) return 'refused';
-      if (s.personalDataAgreements) await this.createTermsUseCase.execute(COMMERCIAL_OFFERS);
-      this.state = this.state.copyWith({ isEditActive: false, isDataChanged: false });
+      if (saved === null || mine !== this.generation) return 'refused';
+      if (s.personalDataAgreements && !this.consentPosted) {
+        await this.createTermsUseCase.execute(COMMERCIAL_OFFERS);
+        this.consentPosted = true;
+      }
+      if (mine !== this.generation) return 'refused';
+      const push = saved.isPushEnabled ?? s.isPushEnabled;
+      const newsletter = saved.isNewsletterEnabled ?? s.isNewsletterEnabled;
+      const sms = saved.isWantSms ?? s.isWantSms;
+      const post = saved.isWantGetMailLetter ?? s.isWantGetMailLetter;
+      this.state = this.state.copyWith({
+        isEditActive: false,
+        isDataChanged: false,
+        isPushEnabled: push,
+        isPushEnabledInitial: push,
+        isNewsletterEnabled: newsletter,
+        isNewsletterEnabledInitial: newsletter,
+        isWantSms: sms,
+        isWantSmsInitial: sms,
+        isWantGetMailLetter: post,
+        isWantGetMailLetterInitial: post,
+        personalDataAgreements: this.consentPosted || saved.commercialOffersAgreement === true || s.personalDataAgreements,
+      });
       // The server's profile replaces the device copy.
       this.getPersonalUseCase.execute(true).catch((error: unknown) => logger.warn('Refreshing the stored profile failed', error));
       return 'saved';
@@ -121,6 +160,9 @@ export class SubscriptionViewModel extends StateNotifier<SubscriptionsState> {
 
 export const subscriptionViewModelStateNotifierProvider = stateNotifierProvider(
   (ref) =>
-    new SubscriptionViewModel(ref.read(getPersonalUseCaseProvider), ref.read(getUpdatePersonalUseCaseProvider), ref.read(getTermsUserCaseProvider)),
+    resetOnSignOut(
+      ref,
+      new SubscriptionViewModel(ref.read(getPersonalUseCaseProvider), ref.read(getUpdatePersonalUseCaseProvider), ref.read(getTermsUserCaseProvider)),
+    ),
   { name: 'subscriptionViewModelStateNotifierProvider' },
 );

@@ -6,7 +6,7 @@ import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import { AppColors } from '../../../../core/themes/main_theme';
-import type { Certificate } from '../../data/models/certificate';
+import { Certificate, certificateType } from '../../data/models/certificate';
 import { getCertificateUseCaseProvider } from '../../domain/address_order_domain_module';
 import { sheetHeight } from '../certificate/certificates_bottom_sheet';
 import { certificate } from '../testing/history_fixtures';
@@ -80,9 +80,15 @@ describe('CertificateItem', () => {
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('ED-W9WN-BY8B');
   });
 
-  it.each([null, ''])('hides the copy button for a certificate whose code is %p', async (code) => {
-    await show(certificate(501, { code }));
+  it.each<[string, () => Certificate]>([
+    ['null', () => certificate(501, { code: null })],
+    ['empty', () => certificate(501, { code: '' })],
+    // The record store keeps no code: a stored copy shows as a certificate without one.
+    ['left out of the stored copy', () => Certificate.fromJson(certificateType.toJson(certificate(501, { code: 'ED-W9WN-BY8B' })))],
+  ])('hides the code and the copy button for a certificate whose code is %s', async (_n, card) => {
+    await show(card());
     expect(screen.queryByTestId('certificate-copy')).toBeNull();
+    expect(screen.queryByText('ED-W9WN-BY8B')).toBeNull();
     expect(screen.getByTestId('certificate-details')).toBeTruthy();
   });
 });
