@@ -469,7 +469,7 @@ export class BasketState implements BasketSource {
       const sample = f.samples.products.find((p) => p.id === id);
       return sample && { ...sample, code: `SM-${String(sample.id)}`, cost_for_human: '0.00 р.', current_cost_for_human: '0.00 р.' };
     }, () => 0);
-    return { items, price };
+    return { items, price, certificateIds: [...b.certificateIds] };
   }
 
   empty(userId: number): void {

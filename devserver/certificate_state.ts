@@ -16,6 +16,7 @@ export class CertificateState {
   private readonly fixtures: CertificateFixture[];
   certificates = new Map<number, CertificateFixture>();
   private nextId = 1;
+  private nextTransactionId = 1;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.designs = readFixture<DesignFixture[]>('certificate_templates.json', fixturesDir);
@@ -26,6 +27,8 @@ export class CertificateState {
   reset(): void {
     this.certificates = new Map(this.fixtures.map((c) => [c.certificate.id, structuredClone(c)]));
     this.nextId = Math.max(0, ...this.certificates.keys()) + 1;
+    const transactions = [...this.certificates.values()].flatMap((c) => (c.certificate.out_transactions as Json[] | null | undefined) ?? []);
+    this.nextTransactionId = Math.max(0, ...transactions.map((t) => t.id as number)) + 1;
   }
 
   design(id: number): DesignFixture | undefined {
@@ -40,6 +43,61 @@ export class CertificateState {
   findByCode(code: string): CertificateFixture | undefined {
     const wanted = code.trim().toUpperCase();
     return [...this.certificates.values()].find((c) => c.certificate.code?.toUpperCase() === wanted);
+  }
+
+  /**
+   * What each certificate pays of an order of `total` kopecks: in the given
+   * order, each its whole rest until the total is reached. A certificate that
+   * is unpaid, used up or unknown pays nothing.
+   */
+  shares(ids: readonly number[], total: number): { fixture: CertificateFixture; kopecks: number }[] {
+    const shares: { fixture: CertificateFixture; kopecks: number }[] = [];
+    let left = total;
+    for (const id of ids) {
+      const fixture = this.certificates.get(id);
+      if (!fixture || left <= 0 || fixture.is_used || fixture.certificate.status !== 'paid') continue;
+      const kopecks = Math.min(left, restKopecks(fixture));
+      if (kopecks <= 0) continue;
+      shares.push({ fixture, kopecks });
+      left -= kopecks;
+    }
+    return shares;
+  }
+
+  /**
+   * Takes the certificates' shares of a placed order off their rests: an out
+   * transaction naming the order for each, the order among those it paid, and
+   * a certificate whose rest is gone counts as used.
+   */
+  spend(shares: readonly { fixture: CertificateFixture; kopecks: number }[], order: Json, now: Date = new Date()): void {
+    const at = now.toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+    for (const { fixture, kopecks } of shares) {
+      const c = fixture.certificate;
+      const rest = restKopecks(fixture) - kopecks;
+      const transactions = ((c.out_transactions as Json[] | null | undefined) ?? []).slice();
+      transactions.push({
+        id: this.nextTransactionId++,
+        status: 'completed',
+        amount: rub(kopecks),
+        amount_for_human: `${rub(kopecks)} р.`,
+        source_id: String(c.id),
+        source_type: 'certificate',
+        destination_id: String(order.id),
+        destination_type: 'order',
+        created_at: at,
+      });
+      Object.assign(c, {
+        rest_amount: rub(rest),
+        rest_amount_for_human: `${rub(rest)} р.`,
+        out_transactions: transactions,
+        orders: [...((c.orders as Json[] | null | undefined) ?? []), order],
+        updated_at: at,
+      });
+      if (rest <= 0) {
+        fixture.is_used = true;
+        Object.assign(c, { status: 'used', status_for_human: 'Использован' });
+      }
+    }
   }
 
   /** A new unpaid certificate; it gets its code once it is paid. */
@@ -100,6 +158,13 @@ export class CertificateState {
     }
     return found;
   }
+}
+
+const rub = (kopecks: number) => (kopecks / 100).toFixed(2);
+
+function restKopecks(fixture: CertificateFixture): number {
+  const rest = Number.parseFloat(String(fixture.certificate.rest_amount ?? '0'));
+  return Number.isFinite(rest) ? Math.max(0, Math.round(rest * 100)) : 0;
 }
 
 function newCode(): string {

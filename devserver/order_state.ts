@@ -1,10 +1,12 @@
 import type { Json, OwnedFixture } from './fixtures/generate_addresses_orders';
 import { FIXTURES_DIR, readFixture } from './fixture_files';
 
-/** What a placed order takes from the basket: its lines and its price, in kopecks. */
+/** What a placed order takes from the basket: its lines, its price in kopecks and the certificates applied to it. */
 export interface BasketOrder {
   items: { product: Json; amount: number; cost: number }[];
   price: { goods: number; promotion: number; loyalty: number; delivery: number; total: number };
+  /** Ids of the applied certificates, in the order they were applied: the first pays first. */
+  certificateIds: number[];
 }
 
 /** Where a placed order takes its lines and price from: the user's basket, which placing the order empties. */

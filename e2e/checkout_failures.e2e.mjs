@@ -234,8 +234,21 @@ describe('checkout when requests fail', () => {
       const [payment] = await calls('POST', /^\/api\/v1\/orders\/\d+\/payments$/);
       const id = payment.path.split('/')[4];
       await env.server.control.arrange('GET', `/api/v1/orders/${id}`, { status: 500, json: { message: 'Server Error' } });
+      // The error page must not show even for a moment before the sheet.
+      await page.evaluate(() => {
+        window.__errorPageSeen = false;
+        const ERROR_PAGES = '[data-testid="unknown-error-page"], [data-testid="error-page"]';
+        // Added nodes are looked at even when they were gone again before the observer ran.
+        new MutationObserver((records) => {
+          for (const node of records.flatMap((r) => [...r.addedNodes])) {
+            if (node instanceof Element && (node.matches(ERROR_PAGES) || node.querySelector(ERROR_PAGES))) window.__errorPageSeen = true;
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await frame.locator('#pay').click();
       await page.getByText('Проверяем оплату').waitFor({ state: 'visible' });
+      await env.server.control.waitForRequests((r) => r.method === 'GET' && r.path === `/api/v1/orders/${id}`);
+      assert.equal(await page.evaluate(() => window.__errorPageSeen), false, 'no error page on the way to the sheet');
       assert.equal(await page.getByText('Оплата не прошла').count(), 0);
       assert.equal(await page.locator(byTestId('payment-status-retry')).count(), 0, 'no new payment is offered');
       await page.locator(byTestId('payment-status-order')).click();

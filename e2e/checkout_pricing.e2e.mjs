@@ -2,7 +2,8 @@
 // loyalty card's discount and a gift for bonuses costs the same in the cart, on
 // the wizard's last step, on its create button, in the placed order and on the
 // payment page; the order holds the gift and the courier slot's day and hours.
-// A refused code after an applied one keeps the discount all the way.
+// A refused code after an applied one keeps the discount all the way. A
+// certificate covering part of the order is taken off every amount charged.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -11,6 +12,7 @@ import { byTestId, openApp, signIn, useJourneyEnvironment } from './support/inde
 // A Monday: the courier days are Tuesday 5 to Friday 8 January.
 const NOW = new Date('2027-01-04T09:00:00Z');
 const BONUS_GIFT = 9201;
+const CERTIFICATE = { code: 'ED-W9WN-BY8B', id: 501, rest: 5000 };
 
 /** "219.77 р.", "Оформить заказ на 219,77 р.", "на сумму 1 234,50 р." in kopecks. */
 function kopecks(text) {
@@ -148,6 +150,28 @@ describe('one price from cart to payment', () => {
       const placed = await placeAndPay(page, token);
       assert.deepEqual([placed.summary, placed.create, placed.total, placed.payment], [cart, cart, cart, cart]);
       assert.ok(placed.order.items.some((i) => i.product.id === BONUS_GIFT), 'the gift for bonuses is in the order');
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('pick-up paid online with a certificate covering part: the button, the order and the payment page charge what is left', async () => {
+    await withCart(async ({ page, errors, token }) => {
+      const cart = await preparedCart(page);
+      await toWizard(page, 'pickup');
+      await page.locator(byTestId('order-next')).click();
+      await payOnline(page);
+      await page.locator(byTestId('order-certificate-code')).fill(CERTIFICATE.code);
+      await page.locator(byTestId('order-certificate-apply')).click();
+      await page.locator(byTestId(`order-certificate-remove-${CERTIFICATE.id}`)).waitFor({ state: 'visible' });
+      await page.locator(byTestId('order-create')).getByText(/Оформить заказ на 169,77/).waitFor({ state: 'visible' });
+
+      const placed = await placeAndPay(page, token);
+      const left = cart - CERTIFICATE.rest;
+      // Step 4 names the basket's total before certificates; every amount to be charged is what is left.
+      assert.deepEqual([placed.summary, placed.create, placed.total, placed.payment], [cart, left, left, left]);
+      const certificate = await api(token, `certificates/${CERTIFICATE.id}`);
+      assert.equal(certificate.rest_amount, '0.00');
+      assert.equal(certificate.out_transactions.at(-1).destination_id, String(placed.order.id));
       assert.deepEqual(errors, []);
     });
   });

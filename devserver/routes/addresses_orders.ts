@@ -201,10 +201,20 @@ export async function addressOrderRoutes(app: FastifyInstance, { state }: RouteO
     if (!errors.phone && !phoneConfirmed(stored, textOf(body, 'phone'))) {
       errors.mobile_phone = ['Подтвердите номер телефона кодом из SMS.'];
     }
+    // The order costs what its basket cost for this delivery type, with the basket's promotion;
+    // its applied certificates pay what they can of that, and the rest is left to pay.
+    const basket = orders.basket?.orderOf(userId, deliveryType) ?? {
+      items: [],
+      price: { goods: 0, promotion: 0, loyalty: 0, delivery: 0, total: 0 },
+      certificateIds: [],
+    };
+    const shares = state.certificates.shares(basket.certificateIds, basket.price.total);
+    const toPay = basket.price.total - shares.reduce((sum, s) => sum + s.kopecks, 0);
+    if (!errors.payment_type && paymentType === 'certificate' && toPay > 0) {
+      errors.payment_type = ['Сертификаты не покрывают сумму заказа.'];
+    }
     if (Object.keys(errors).length > 0) return invalid(reply, errors);
 
-    // The order costs what its basket cost for this delivery type, with the basket's promotion.
-    const basket = orders.basket?.orderOf(userId, deliveryType) ?? { items: [], price: { goods: 0, promotion: 0, loyalty: 0, delivery: 0, total: 0 } };
     const created = apiTime(state.now());
     const placed = orders.addOrder(userId, {
       created_at: created,
@@ -237,14 +247,15 @@ export async function addressOrderRoutes(app: FastifyInstance, { state }: RouteO
       items,
       order_cost: kopecksText(price.total - price.delivery),
       order_cost_for_human: kopecksForHuman(price.total - price.delivery),
-      total_order_cost: kopecksText(price.total),
-      total_order_cost_for_human: kopecksForHuman(price.total),
-      status_payment: 'not_paid',
-      status_payment_for_human: 'Не оплачен',
+      total_order_cost: kopecksText(toPay),
+      total_order_cost_for_human: kopecksForHuman(toPay),
+      // Certificates that cover the whole order leave nothing to pay.
+      ...(toPay > 0 ? { status_payment: 'not_paid', status_payment_for_human: 'Не оплачен' } : { status_payment: 'paid', status_payment_for_human: 'Оплачен' }),
       products_count: items.reduce((sum, item) => sum + item.amount, 0),
       delivery_cost: kopecksText(price.delivery),
       delivery_cost_for_human: kopecksForHuman(price.delivery),
     });
+    state.certificates.spend(shares, placed, state.now());
     orders.basket?.empty(userId);
     return reply.code(201).send(onOrigin(originOf(request), placed));
   });

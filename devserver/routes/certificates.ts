@@ -153,7 +153,7 @@ export async function certificateRoutes(app: FastifyInstance, { state }: RouteOp
     const c = found.certificate;
     if (found.is_used || c.status === 'used' || Number(c.rest_amount) <= 0) return invalid(reply, { code: ['Сертификат уже использован.'] });
     if (c.status !== 'paid') return invalid(reply, { code: ['Сертификат не оплачен.'] });
-    if (typeof c.expires_at === 'string' && c.expires_at < new Date().toISOString().slice(0, 10)) {
+    if (typeof c.expires_at === 'string' && c.expires_at < state.now().toISOString().slice(0, 10)) {
       return invalid(reply, { code: ['Срок действия сертификата истёк.'] });
     }
     // An accepted code counts towards the user's basket until the order or a cancel.

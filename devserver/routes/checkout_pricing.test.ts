@@ -237,3 +237,105 @@ describe('a courier order carries the day and hours its slot was listed with', (
     expect(Object.keys(res.json<{ errors: object }>().errors)).toEqual(['time_slot_id']);
   });
 });
+
+describe('applied certificates pay what they cover of a placed order', () => {
+  const NOW = new Date('2027-01-04T09:00:00Z');
+  beforeEach(() => {
+    app().devState.now = () => NOW;
+  });
+
+  const CODES: Record<number, string> = { 501: 'ED-W9WN-BY8B', 506: 'ED-ZD2D-K7BT', 508: 'ED-88HN-SVX8', 512: 'ED-5F2E-DCU5' };
+  interface Certificate {
+    id: number;
+    rest_amount: string;
+    out_transactions: { amount: string; source_id: string; destination_id: string; destination_type: string; created_at: string }[];
+    orders: { id: number }[];
+  }
+
+  async function unusedIds(headers: Headers): Promise<number[]> {
+    const ids: number[] = [];
+    for (let page = 1; ; page++) {
+      const body = (await call('GET', `certificates?filter%5Bis_used%5D=0&page=${page}`, headers)).json<{
+        data: { id: number }[];
+        meta: { last_page: number };
+      }>();
+      ids.push(...body.data.map((c) => c.id));
+      if (page >= body.meta.last_page) return ids;
+    }
+  }
+
+  // The first fixture user's basket costs 244.19 for pick-up; down to one small line, 10.10.
+  it.each([
+    ['no certificate', 'full', [], 'online', '244.19', {}],
+    ['one certificate covering part', 'full', [501], 'online', '194.19', { 501: ['50.00', '0.00'] }],
+    ['two certificates covering all', 'small', [512, 506], 'certificate', '0.00', { 512: ['7.00', '0.00'], 506: ['3.10', '10.90'] }],
+    ['a certificate larger than the total', 'small', [508], 'certificate', '0.00', { 508: ['10.10', '19.90'] }],
+  ] as const)('%s: the order charges what is left, the certificates pay their shares', async (_name, basketKind, ids, paymentType, toPay, spent) => {
+    const headers = await auth();
+    if (basketKind === 'small') await arrangements['down to one small line']!(headers);
+    const before = await basketOf(headers, 'delivery_type=pickup');
+    for (const id of ids) await post(headers, 'apply-certificate', { code: CODES[id], total_cost: before.total_cost });
+    const priced = (await call('GET', 'basket?delivery_type=pickup', headers)).json<Basket & { basket_wrapper: { certificates: { rest_amount: string }[] } }>();
+    // What the checkout shows as left to pay: the total less the applied certificates' rests, never below 0.
+    const shown = Math.max(0, kopecks(priced.total_cost) - priced.basket_wrapper.certificates.reduce((sum, c) => sum + kopecks(c.rest_amount), 0));
+    const res = await call('POST', 'orders', headers, {
+      delivery_type: 'pickup',
+      name: 'Анна',
+      surname: 'Ковалёва',
+      phone: '+375296124835',
+      email: 'anna.kovaleva@example.by',
+      payment_type: paymentType,
+      is_agree_to_the_processing_of_personal_data: true,
+    });
+    expect(res.statusCode).toBe(201);
+    const placed = res.json<Order & { status_payment: string }>();
+
+    expect([placed.total_order_cost, placed.total_order_cost_for_human]).toEqual([toPay, `${toPay} р.`]);
+    expect(kopecks(placed.total_order_cost)).toBe(shown);
+    expect(kopecks(placed.order_cost)).toBe(kopecks(before.total_cost));
+    const payment = await call('POST', `orders/${placed.id}/payments`, headers);
+    const page = await app().inject({ method: 'GET', url: `/payment/order/${placed.id}` });
+    if (toPay === '0.00') {
+      // Nothing left to pay: no payment to ask for.
+      expect([placed.status_payment, payment.statusCode, page.statusCode]).toEqual(['paid', 422, 404]);
+    } else {
+      expect([placed.status_payment, payment.statusCode, page.statusCode]).toEqual(['not_paid', 200, 200]);
+      expect(page.body).toContain(`на сумму ${toPay} р.`);
+    }
+
+    for (const [id, [amount, rest]] of Object.entries(spent) as [string, readonly [string, string]][]) {
+      const c = (await call('GET', `certificates/${id}`, headers)).json<Certificate>();
+      expect(c.rest_amount).toBe(rest);
+      expect(c.out_transactions.at(-1)).toMatchObject({
+        amount,
+        source_id: id,
+        destination_id: String(placed.id),
+        destination_type: 'order',
+        created_at: '2027-01-04T09:00:00.000000Z',
+      });
+      expect(c.orders.map((o) => o.id)).toContain(placed.id);
+    }
+    const unused = await unusedIds(headers);
+    for (const [id, [, rest]] of Object.entries(spent)) expect(unused.includes(Number(id))).toBe(rest !== '0.00');
+    // The certificates went with the order.
+    expect((await call('GET', 'basket', headers)).json()).toMatchObject({ basket_wrapper: { certificates: [] } });
+  });
+
+  it('refuses payment by certificate when the certificates leave an amount to pay, and spends nothing', async () => {
+    const headers = await auth();
+    const before = await basketOf(headers, 'delivery_type=pickup');
+    await post(headers, 'apply-certificate', { code: CODES[501], total_cost: before.total_cost });
+    const res = await call('POST', 'orders', headers, {
+      delivery_type: 'pickup',
+      name: 'Анна',
+      surname: 'Ковалёва',
+      phone: '+375296124835',
+      email: 'anna.kovaleva@example.by',
+      payment_type: 'certificate',
+      is_agree_to_the_processing_of_personal_data: true,
+    });
+    expect(res.statusCode).toBe(422);
+    expect(Object.keys(res.json<{ errors: object }>().errors)).toEqual(['payment_type']);
+    expect((await call('GET', 'certificates/501', headers)).json<Certificate>()).toMatchObject({ rest_amount: '50.00', out_transactions: [] });
+  });
+});

@@ -1,7 +1,7 @@
 import { StateNotifier, stateNotifierProvider } from '../../../core/di';
 import { isPaymentOutcomeOrigin, mayLoadInPaymentFrame } from '../../../core/app_config/payment_origins';
 import { logger } from '../../../core/utils/logger';
-import { getDeliveryUseCaseProvider } from '../../personal/domain/address_order_domain_module';
+import { getDeliverySilentlyUseCaseProvider } from '../../personal/domain/address_order_domain_module';
 import type { GetDeliveryUseCase } from '../../personal/domain/use_cases/get_delivery_use_case';
 import { getPaymentRequestUseCaseProvider } from '../domain/domain_module';
 import type { CreatePaymentRequestUseCase } from '../domain/usecase/create_payment_request_use_case';
@@ -95,6 +95,6 @@ export class PaymentViewModel extends StateNotifier<PaymentState> {
 
 /** Lives as long as the payment page; a new visit asks for a new payment. */
 export const paymentViewModelStateNotifierProvider = stateNotifierProvider(
-  (ref) => new PaymentViewModel(ref.read(getPaymentRequestUseCaseProvider), ref.read(getDeliveryUseCaseProvider)),
+  (ref) => new PaymentViewModel(ref.read(getPaymentRequestUseCaseProvider), ref.read(getDeliverySilentlyUseCaseProvider)),
   { name: 'paymentViewModelStateNotifierProvider' },
 );

@@ -21,6 +21,7 @@ import {
   getCreateUseCaseProvider,
   getDeleteUseCaseProvider,
   getDeliveriesUseCaseProvider,
+  getDeliverySilentlyUseCaseProvider,
   getDeliveryUseCaseProvider,
   getMoreOrdersUseCaseProvider,
   getSaveUseCaseProvider,
@@ -88,6 +89,7 @@ describe('the address, order and certificate use cases from their providers, ove
       json(200, { data: [order(2)], links: { next: `${TEST_API_URL}api/v1/orders?page=2` } }),
       json(200, { data: [order(1)], links: {} }),
       json(200, order(2)),
+      json(200, order(3)),
       json(200, certificate(9)),
       json(200, { data: [certificate(9)] }),
     );
@@ -103,6 +105,7 @@ describe('the address, order and certificate use cases from their providers, ove
     const first = await container.read(getDeliveriesUseCaseProvider).execute();
     expect((await container.read(getMoreOrdersUseCaseProvider).execute(first!.links.next!))?.data[0]?.id).toBe(1);
     expect((await container.read(getDeliveryUseCaseProvider).execute(2))?.id).toBe(2);
+    expect((await container.read(getDeliverySilentlyUseCaseProvider).execute(3))?.id).toBe(3);
     expect((await container.read(getCertificateUseCaseProvider).execute(9))?.id).toBe(9);
     // The list path is asked whatever address the caller holds.
     expect((await container.read(getCertificatesUseCaseProvider).execute('https://elsewhere.test/x', { page: 2 }))?.data).toHaveLength(1);
@@ -116,6 +119,7 @@ describe('the address, order and certificate use cases from their providers, ove
       'GET api/v1/orders',
       'GET api/v1/orders?page=2',
       'GET api/v1/orders/2',
+      'GET api/v1/orders/3',
       'GET api/v1/certificates/9',
       'GET api/v1/certificates?filter%5Bis_used%5D=0&page=2',
     ]);

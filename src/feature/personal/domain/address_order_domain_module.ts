@@ -18,6 +18,7 @@ import type { GetDeliveriesUseCase } from './use_cases/get_deliveries_use_case';
 import { GetDeliveriesUseCaseImpl } from './use_cases/get_deliveries_use_case_impl';
 import type { GetDeliveryUseCase } from './use_cases/get_delivery_use_case';
 import { GetDeliveryUseCaseImpl } from './use_cases/get_delivery_use_case_impl';
+import { GetDeliverySilentlyUseCaseImpl } from './use_cases/get_delivery_silently_use_case_impl';
 import type { GetMoreOrdersUseCase } from './use_cases/get_more_orders_use_case';
 import { GetMoreOrdersUseCaseImpl } from './use_cases/get_more_orders_use_case_impl';
 import type { SaveAddressUseCase } from './use_cases/save_address_use_case';
@@ -65,6 +66,12 @@ export const getMoreOrdersUseCaseProvider = provider<GetMoreOrdersUseCase>(
 export const getDeliveryUseCaseProvider = provider<GetDeliveryUseCase>(
   (ref) => new GetDeliveryUseCaseImpl(ref.read(deliveryModelsRepositoryProvider)),
   { keepAlive: true, name: 'getDeliveryUseCaseProvider' },
+);
+
+/** The order read of a payment check: its page shows the outcome, so a failure opens no error page. */
+export const getDeliverySilentlyUseCaseProvider = provider<GetDeliveryUseCase>(
+  (ref) => new GetDeliverySilentlyUseCaseImpl(ref.read(deliveryModelsRepositoryProvider)),
+  { keepAlive: true, name: 'getDeliverySilentlyUseCaseProvider' },
 );
 
 export const getCertificateUseCaseProvider = provider<GetCertificateUseCase>(

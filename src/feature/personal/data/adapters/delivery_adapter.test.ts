@@ -138,6 +138,34 @@ describe('one order (GetDeliveryUseCase)', () => {
   });
 });
 
+describe('one order read silently (DeliveryAdapter.getDeliverySilently)', () => {
+  it('asks GET api/v1/orders/<id> and reads the order', async () => {
+    const { adapter, server } = await setUp();
+    server.reply(json(200, orderJson(12023)));
+    await expect(adapter.getDeliverySilently(12023)).resolves.toEqual(Delivery.fromJson(orderJson(12023)));
+    expect(server.sent.map((s) => [s.method, s.url, s.headers])).toEqual([['GET', `${TEST_API_URL}api/v1/orders/12023`, bearer('tok')]]);
+  });
+
+  it.each([
+    ['a 500', () => json(500, { message: 'Server Error' }), false],
+    ['a 503 page', () => text(503, '<html>Техработы</html>', 'text/html'), false],
+    ['a 404', () => json(404, { message: 'Заказ не найден.' }), false],
+    ['a 422', () => json(422, { message: 'Ошибка', errors: { id: ['Неверный заказ.'] } }), false],
+    ['a dropped connection', () => connectionLost(), false],
+    ['a 401', () => json(401, { message: 'Unauthenticated.' }), true],
+  ])('yields null on %s with no toast and no error page; only a 401 signs out', async (_name, answer, signedOut) => {
+    const { adapter, server, services } = await setUp();
+    server.reply(answer());
+    await expect(adapter.getDeliverySilently(12023)).resolves.toBeNull();
+    await settle();
+    expect(services.showToast).not.toHaveBeenCalled();
+    expect(services.router.replaceAll).not.toHaveBeenCalled();
+    expect(services.preferences.clearAuthToken).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(services.clearUserData).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(services.router.push.mock.calls.map((c) => (c as unknown[])[0])).toEqual(signedOut ? [{ name: 'AuthRoute' }] : []);
+  });
+});
+
 describe('DeliveryAdapter.postDelivery', () => {
   it('POSTs the order body to api/v1/orders and reads the order placed', async () => {
     const { adapter, server } = await setUp();

@@ -23,6 +23,11 @@ export interface DeliveryAdapter {
   /** One order, or null (after a toast) when refused. */
   getDelivery(id: number): Promise<Delivery | null>;
   /**
+   * One order for a check whose caller shows the outcome itself: null on any
+   * failure, with no toast and no error page; a 401 still signs out.
+   */
+  getDeliverySilently(id: number): Promise<Delivery | null>;
+  /**
    * Places an order: the order placed, the placeholder order (id -422) when
    * the server refused it, or null when no answer came.
    */
@@ -83,6 +88,20 @@ export class DeliveryModelRemoteAdapter extends RemoteAdapter<DeliveryModel, Bas
       label: 'custom',
       onSuccess: (data) => Delivery.fromJson(data),
       onError: (error) => this.refused(error),
+    });
+  }
+
+  async getDeliverySilently(id: number): Promise<Delivery | null> {
+    return this.sendRequest<Delivery>(this.base.urlFromPath(`${ORDERS_PATH}/${pathId(id)}`), {
+      method: 'GET',
+      headers: await this.base.bearerHeaders(),
+      label: 'custom',
+      onSuccess: (data) => Delivery.fromJson(data),
+      onError: (error) => {
+        // Signed out by the server, as on every other request.
+        if (error.status === 401) this.base.startOnError(error);
+        return null;
+      },
     });
   }
 
