@@ -76,7 +76,7 @@ describe('sign-in, profile, language and sign-out', () => {
     expect(await container.read(getPersonalUseCaseProvider).execute(false)).toEqual(user);
     const [sent] = await requestsTo('/api/v1/user/self');
     // The log keeps the token's user id only; the profile answered above proves the rest.
-    expect(sent!.headers.authorization).toBe(`Bearer ${token.split('|')[0]}|***`);
+    expect(sent!.headers.authorization).toBe(`Bearer ${token!.split('|')[0]}|***`);
   });
 
   it('refuses a wrong password with the server’s message', async () => {
