@@ -50,7 +50,7 @@ describe('HtmlContent', () => {
 
   async function shown() {
     // The renderer measures pictures; jest-expo's stand-in answers callbacks only.
-    jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 10, height: 10 });
+    jest.spyOn(Image, 'getSize').mockImplementation((async () => ({ width: 10, height: 10 })) as never);
     await render(<HtmlContent contentWidth={300} source={{ html }} />);
     await screen.findByText('подарки');
   }

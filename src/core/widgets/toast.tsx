@@ -80,7 +80,7 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  webLayer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  webLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   toast: {
     maxWidth: '90%',
     minHeight: 40,
