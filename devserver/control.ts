@@ -1,9 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { objectBody, sendError } from './http_errors';
+import { maskRequestBody, maskRequestHeaders } from './request_masking';
 import type { DevState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
+export const CONTROL_TOKEN_HEADER = 'x-control-token';
 /** The newest calls kept, so a long demo session does not grow without end. */
 const MAX_RECORDED = 2000;
 
@@ -47,7 +50,8 @@ function splitUrl(url: string): { path: string; query: string } {
 }
 
 /**
- * The control interface of journeys and tests (e2e/support/control.mjs is its client):
+ * The control interface of journeys and tests (e2e/support/control.mjs is its client); every call
+ * carries the server's secret in "x-control-token", any other is answered 404 as if nothing were here:
  * - POST /__control/reset: fixtures back, tokens, arrangements and recorded calls gone.
  * - POST /__control/arrange {method, path, status, json | text, times?} or {method, path, drop: true, times?}
  *   or {method, path, delayMs} (the route answers, late); any of them with delayMs (up to 30000), and with
@@ -55,7 +59,7 @@ function splitUrl(url: string): { path: string; query: string } {
  *   the next call (times: a count, or "always" until reset) of that method and path answers so,
  *   or loses its connection without an answer. The query is compared only by queryHas / queryLacks.
  * - POST /__control/token {email? | user_id?}: a token for a fixture user (the first by default).
- * - GET /__control/requests: the API calls received since reset, oldest first.
+ * - GET /__control/requests: the API calls received since reset, oldest first, their secrets masked.
  * - POST /__control/stock {product_id, quantity?, is_published?}: a product runs out or is withdrawn (until reset).
  */
 export class Control {
@@ -141,7 +145,14 @@ export class Control {
   record(request: FastifyRequest): void {
     const { path, query } = splitUrl(request.url);
     if (!path.startsWith('/api/')) return;
-    this.requests.push({ method: request.method, path, query, headers: { ...request.headers }, body: request.body ?? null });
+    // Kept masked: whoever reads the log gets no password, code, card number or token.
+    this.requests.push({
+      method: request.method,
+      path,
+      query,
+      headers: maskRequestHeaders(request.headers),
+      body: maskRequestBody(path, request.body ?? null),
+    });
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
   }
 
@@ -167,8 +178,23 @@ export class Control {
   }
 }
 
-/** Mounts the control routes and the hook that applies arrangements. */
-export function installControl(app: FastifyInstance, control: Control, state: DevState): void {
+/** Compares in constant time: digests of equal length whatever the given text is. */
+export function sameToken(given: string | string[] | undefined, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+/** Mounts the control routes behind the token and the hook that applies arrangements. */
+export function installControl(app: FastifyInstance, control: Control, state: DevState, token: string): void {
+  app.addHook('onRequest', async (request, reply) => {
+    // The matched route too, so an encoded or odd spelling of the address gets no way round.
+    const route = request.routeOptions.url ?? '';
+    if (!route.startsWith(CONTROL_PREFIX) && !normalizePath(request.url).startsWith(CONTROL_PREFIX)) return undefined;
+    if (sameToken(request.headers[CONTROL_TOKEN_HEADER], token)) return undefined;
+    return sendError(reply, 404, { message: 'Not Found.' });
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     if (await control.intercept(request, reply)) return reply;
     return undefined;

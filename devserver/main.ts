@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   console.log(`Open http://127.0.0.1:${actualPort}/`);
-  if (!app.devControl) console.log('Control interface disabled (DEVSERVER_CONTROL=0)');
+  if (!app.devControl) console.log('Control interface off (set DEVSERVER_CONTROL_TOKEN to turn it on)');
 
   const stop = () => {
     app.close().then(

@@ -7,7 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { buildServer } from './server';
+import { buildServer, controlTokenFromEnv } from './server';
+import { CONTROL_TOKEN, CONTROL_HEADERS } from './testing/control_token';
 
 const ANNA = { email: 'anna.kovaleva@example.by', password: 'Envel-demo-2026' };
 const USER_KEYS = [
@@ -23,7 +24,7 @@ const APP_HEADERS = { 'content-type': 'application/json', accept: 'application/j
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
+  app = await buildServer({ controlToken: CONTROL_TOKEN, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
 });
 afterEach(async () => {
   await app.close();
@@ -114,7 +115,7 @@ describe('own profile', () => {
   it('keeps state per server: a second server knows neither tokens nor changes', async () => {
     const token = await signIn();
     await app.inject({ method: 'PUT', url: '/api/v1/user/self', headers: auth(token), payload: { language: 'be' } });
-    const other = await buildServer({ control: true });
+    const other = await buildServer({ controlToken: CONTROL_TOKEN });
     try {
       expect((await other.inject({ method: 'GET', url: '/api/v1/user/self', headers: auth(token) })).statusCode).toBe(401);
     } finally {
@@ -124,15 +125,15 @@ describe('own profile', () => {
 });
 
 describe('control interface', () => {
-  const arrange = (body: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__control/arrange', payload: body });
+  const arrange = (body: Record<string, unknown>) => app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/arrange', payload: body });
   const getSelf = (token: string) => app.inject({ method: 'GET', url: '/api/v1/user/self', headers: auth(token) });
 
   it('issues a token for a fixture user without a password', async () => {
-    const byDefault = await app.inject({ method: 'POST', url: '/__control/token', payload: {} });
+    const byDefault = await app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/token', payload: {} });
     expect((await getSelf(byDefault.json().token)).json()).toMatchObject({ id: 1042 });
-    const byEmail = await app.inject({ method: 'POST', url: '/__control/token', payload: { email: 'ales.matskevich@example.by' } });
+    const byEmail = await app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/token', payload: { email: 'ales.matskevich@example.by' } });
     expect((await getSelf(byEmail.json().token)).json()).toMatchObject({ id: 1187, language: 'be' });
-    const unknown = await app.inject({ method: 'POST', url: '/__control/token', payload: { email: 'x@example.by' } });
+    const unknown = await app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/token', payload: { email: 'x@example.by' } });
     expect(unknown.statusCode).toBe(404);
   });
 
@@ -177,7 +178,7 @@ describe('control interface', () => {
     await app.inject({ method: 'PUT', url: '/api/v1/user/self', headers: auth(token), payload: { language: 'be' } });
     await arrange({ method: 'GET', path: '/api/v1/user/self', status: 401, json: { message: 'Unauthenticated.' }, times: 'always' });
     for (let i = 0; i < 3; i++) expect((await getSelf(token)).statusCode).toBe(401);
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/reset' });
     expect((await getSelf(token)).statusCode).toBe(401); // tokens are gone too
     const fresh = await signIn();
     expect((await getSelf(fresh)).json()).toMatchObject({ language: 'ru' });
@@ -186,7 +187,7 @@ describe('control interface', () => {
   it('lists the API calls received since reset', async () => {
     const token = await signIn();
     await app.inject({ method: 'PUT', url: '/api/v1/user/self?x=1', headers: auth(token), payload: { language: 'be' } });
-    const { requests } = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
+    const { requests } = (await app.inject({ method: 'GET', headers: CONTROL_HEADERS, url: '/__control/requests' })).json();
     expect(requests.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([
       'POST /api/v1/token',
       'PUT /api/v1/user/self',
@@ -215,15 +216,98 @@ describe('control interface', () => {
     await expect(rawGet(`${base}/api/v1/user/self`)).resolves.toBe(401);
   });
 
-  it('is absent when disabled', async () => {
-    const closed = await buildServer({ control: false });
+  it.each([
+    ['no header', {}],
+    ['a wrong token', { 'x-control-token': 'guess' }],
+    ['the token with a character more', { 'x-control-token': `${CONTROL_TOKEN}x` }],
+    ['an empty token', { 'x-control-token': '' }],
+  ])('answers 404 to every call with %s, and does nothing', async (_name, headers) => {
+    const token = await signIn();
+    const calls = [
+      { method: 'POST' as const, url: '/__control/reset' },
+      { method: 'POST' as const, url: '/__control/token', payload: {} },
+      { method: 'GET' as const, url: '/__control/requests' },
+      { method: 'POST' as const, url: '/__control/arrange', payload: { method: 'GET', path: '/api/v1/user/self', status: 503 } },
+    ];
+    for (const call of calls) {
+      const res = await app.inject({ ...call, headers });
+      expect([call.url, res.statusCode, res.body]).toEqual([call.url, 404, JSON.stringify({ message: 'Not Found.' })]);
+    }
+    expect((await getSelf(token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['no token given', ''],
+    ['a token given', CONTROL_TOKEN],
+  ])('is absent when the server has no token, also with %s', async (_name, sent) => {
+    const closed = await buildServer({ controlToken: '' });
     try {
-      const res = await closed.inject({ method: 'POST', url: '/__control/token', payload: {} });
+      const res = await closed.inject({ method: 'POST', headers: { 'x-control-token': sent }, url: '/__control/token', payload: {} });
       expect(res.statusCode).toBe(404);
+      expect(closed.devControl).toBeUndefined();
     } finally {
       await closed.close();
     }
   });
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['s3cret', 's3cret'],
+  ])('takes its token from DEVSERVER_CONTROL_TOKEN=%p', (value, expected) => {
+    expect(controlTokenFromEnv(value === undefined ? {} : { DEVSERVER_CONTROL_TOKEN: value })).toBe(expected);
+  });
+});
+
+describe('request log', () => {
+  const requests = async () =>
+    (await app.inject({ method: 'GET', headers: CONTROL_HEADERS, url: '/__control/requests' })).json<{
+      requests: { path: string; headers: Record<string, string>; body: Record<string, unknown> }[];
+    }>().requests;
+
+  it.each([
+    ['the sign-in password', '/api/v1/token', { email: ANNA.email, password: 'Envel-demo-2026' }, { email: ANNA.email, password: '***' }],
+    ['old and new passwords', '/api/v1/user/self', { password: 'Envel-demo-2026', new_password: 'Fresh-2026' }, { password: '***', new_password: '***' }],
+    ['a registration code and card number', '/api/v1/register', { email: 'n@example.by', password: 'abc123', cardNumber: '2900005550011', code: '1234' }, { email: 'n@example.by', password: '***', cardNumber: '*********0011', code: '***' }],
+    ['an SMS code', '/api/v1/user/code', { code: '1234' }, { code: '***' }],
+    ['a loyalty card number', '/api/v1/loyalty-cards/check', { loyalty_card_number: '2900005550011' }, { loyalty_card_number: '*********0011' }],
+    ['a certificate code', '/api/v1/apply-certificate', { code: 'ED-W9WN-BY8B', total_cost: '10.00' }, { code: '***', total_cost: '10.00' }],
+    ['the card beside a promo code, which stays', '/api/v1/apply-promo', { code: 'ВЕСНА10', loyalty_card: '2900005550011' }, { code: 'ВЕСНА10', loyalty_card: '*********0011' }],
+  ])('masks %s', async (_name, url, payload, logged) => {
+    await app.inject({ method: url === '/api/v1/user/self' ? 'PUT' : 'POST', url, headers: APP_HEADERS, payload });
+    const [call] = (await requests()).filter((r) => r.path === url);
+    expect(call?.body).toEqual(logged);
+    expect(JSON.stringify(await requests())).not.toContain(JSON.stringify(payload).slice(1, -1));
+  });
+
+  it('keeps of a bearer token only its user id', async () => {
+    const token = await signIn();
+    await app.inject({ method: 'GET', url: '/api/v1/user/self', headers: auth(token) });
+    const [call] = (await requests()).filter((r) => r.path === '/api/v1/user/self');
+    expect(call?.headers.authorization).toBe('Bearer 1042|***');
+    expect(JSON.stringify(await requests())).not.toContain(token.split('|')[1]);
+  });
+});
+
+describe('host check', () => {
+  it.each(['localhost', 'localhost:8080', '127.0.0.1:8080', '127.1.2.3', '[::1]:8080', 'app.localhost:80'])(
+    'answers Host %s',
+    async (host) => {
+      const res = await app.inject({ method: 'GET', url: '/api/v1/static', headers: { ...APP_HEADERS, host } });
+      expect(res.statusCode).toBe(200);
+    },
+  );
+
+  it.each(['envel.by', 'evil.example:8080', '127.0.0.1.evil.example', 'localhost.evil.example', '10.0.0.5:8080', '[::2]:8080'])(
+    'refuses Host %p, control calls with the token too',
+    async (host) => {
+      const api = await app.inject({ method: 'GET', url: '/api/v1/static', headers: { ...APP_HEADERS, host } });
+      const control = await app.inject({ method: 'POST', url: '/__control/token', headers: { ...CONTROL_HEADERS, host }, payload: {} });
+      const page = await app.inject({ method: 'GET', url: '/', headers: { host } });
+      expect([api.statusCode, control.statusCode, page.statusCode]).toEqual([403, 403, 403]);
+      expect(control.body).not.toContain('token');
+    },
+  );
 });
 
 // Large enough to be worth compressing.
@@ -318,7 +402,7 @@ describe('fixtures folder', () => {
       writeFileSync(path.join(dir, 'shops.json'), JSON.stringify(shops.slice(0, 1)));
       writeFileSync(path.join(dir, 'translations.json'), JSON.stringify({ marker: 'из другой папки' }));
       writeFileSync(path.join(dir, 'europost_offices.json'), JSON.stringify([{ id: 1, title: 'Отделение из другой папки' }]));
-      const other = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build'), fixturesDir: dir });
+      const other = await buildServer({ controlToken: CONTROL_TOKEN, distDir: path.join(os.tmpdir(), 'no-such-web-build'), fixturesDir: dir });
       try {
         const get = (url: string) => other.inject({ method: 'GET', url: `/api/v1${url}`, headers: APP_HEADERS });
         expect((await get('/shops')).json()).toHaveLength(1);

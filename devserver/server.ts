@@ -11,6 +11,7 @@ import { certificatePaymentPages } from './routes/certificate_payment_pages';
 import { orderPaymentPages } from './routes/order_payment_pages';
 import { socialSignInPages } from './routes/social_sign_in_pages';
 import { imageRoutes } from './routes/images';
+import { isLoopbackHost } from './loopback_host';
 import { DevState, FIXTURES_DIR } from './state';
 
 export const API_PREFIX = '/api/v1';
@@ -20,8 +21,11 @@ export interface ServerOptions {
   /** The web build to serve at "/" (default: dist/ of the project). */
   distDir?: string;
   fixturesDir?: string;
-  /** The /__control interface; on unless DEVSERVER_CONTROL is "0". */
-  control?: boolean;
+  /**
+   * The secret every /__control call carries in "x-control-token" (default: DEVSERVER_CONTROL_TOKEN);
+   * without one the control interface is off.
+   */
+  controlToken?: string;
   /** Fastify's request log (off: it would print headers and addresses). */
   logger?: boolean;
   /** The clock of the courier days and of placed orders (default: the real one). */
@@ -35,8 +39,9 @@ declare module 'fastify' {
   }
 }
 
-export function controlEnabledByEnv(env: NodeJS.ProcessEnv = process.env): boolean {
-  return env.DEVSERVER_CONTROL !== '0';
+export function controlTokenFromEnv(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  const token = env.DEVSERVER_CONTROL_TOKEN;
+  return token === undefined || token === '' ? undefined : token;
 }
 
 /** The last path segment has a dot: the address names a file, not an app page. */
@@ -50,7 +55,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR);
   const state = new DevState(options.fixturesDir ?? FIXTURES_DIR);
   if (options.now) state.now = options.now;
-  const control = (options.control ?? controlEnabledByEnv()) ? new Control(state) : undefined;
+  const controlToken = options.controlToken ?? controlTokenFromEnv();
+  const control = controlToken ? new Control(state) : undefined;
 
   const app = Fastify({ logger: options.logger ?? false });
   app.decorate('devState', state);
@@ -79,8 +85,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return sendError(reply, status, { message: status >= 500 ? 'Server Error' : error.message });
   });
 
+  // First of all hooks: a page of another site reaching this server through a name it
+  // resolves to the loopback address (DNS rebinding) is answered nothing.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isLoopbackHost(request.headers.host)) return undefined;
+    return reply.code(403).type('text/plain; charset=utf-8').send('Forbidden: this server answers loopback addresses only');
+  });
+
   installCompression(app);
-  if (control) installControl(app, control, state);
+  if (control && controlToken) installControl(app, control, state, controlToken);
 
   await app.register(imageRoutes);
   await app.register(certificatePaymentPages, { state });

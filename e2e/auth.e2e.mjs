@@ -225,7 +225,7 @@ describe('registration', () => {
       await page.clock.install();
       await page.locator(byTestId('registration-send-code')).click();
       await page.locator(byTestId('page-RegistrationSmsRoute')).waitFor();
-      assert.deepEqual((await bodiesOf(env, 'POST', '/loyalty-cards/code'))[0], { loyalty_card_number: FREE_CARD.number, mobile_phone: '+375445550011' });
+      assert.deepEqual((await bodiesOf(env, 'POST', '/loyalty-cards/code'))[0], { loyalty_card_number: `*********${FREE_CARD.number.slice(-4)}`, mobile_phone: '+375445550011' });
       await page.locator(byTestId('registration-countdown')).getByText('00:59', { exact: false }).waitFor();
 
       await page.locator(byTestId('registration-code')).fill('0000');
@@ -249,8 +249,9 @@ describe('registration', () => {
       await page.locator(byTestId('registration-create')).click();
       await page.locator(byTestId('registration-created')).waitFor({ timeout: 10_000 });
       const [body] = await bodiesOf(env, 'POST', '/register');
-      assert.equal(body.cardNumber, FREE_CARD.number);
-      assert.equal(body.code, '1234');
+      // The server's log masks them: the card keeps its last four digits, the code nothing.
+      assert.equal(body.cardNumber, `*********${FREE_CARD.number.slice(-4)}`);
+      assert.equal(body.code, '***');
       assert.equal(body.date_of_birth, '1995-08-22');
       assert.equal(body.commercial_offers, true);
       assert.deepEqual((await bodiesOf(env, 'POST', '/terms')).map((b) => b.key), ['commercial_offers', 'account_creating']);

@@ -205,7 +205,7 @@ describe('personal cabinet', () => {
         await page.locator(byTestId('add-bonus-card-next')).click();
         await page.locator(byTestId('page-RegistrationPhoneApproveViewRoute')).waitFor({ state: 'visible' });
         const check = (await apiCalls(env, 'POST', '/api/v1/loyalty-cards/check')).at(-1);
-        assert.deepEqual(check.body, { loyalty_card_number: '2900005550011' });
+        assert.deepEqual(check.body, { loyalty_card_number: '*********0011' });
         // A user without a card: the card read answers 404, which the browser logs.
         assert.deepEqual(errors.filter((e) => !/status of 404/.test(e)), []);
       },

@@ -135,7 +135,7 @@ describe('cart', () => {
       await page.locator(byTestId('card-input-sheet')).waitFor({ state: 'detached' });
       await page.locator(byTestId('cart-promocode-applied')).filter({ hasText: 'Скидка 20 % для держателей карты' }).waitFor();
       const cards = (await env.server.control.requests()).filter((c) => c.path === '/api/v1/apply-promo').map((c) => c.body.loyalty_card);
-      assert.deepEqual(cards, [null, '2900001042173']);
+      assert.deepEqual(cards, [null, '*********2173']);
       // Expected refusals: no card for this user, and the code without one.
       assert.deepEqual(errors.filter((e) => !/status of (404|422).*(loyalty-cards|apply-promo)/.test(e)), []);
     });

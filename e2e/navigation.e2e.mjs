@@ -42,7 +42,8 @@ const ROOT_PAGES = [
   ['BuyCertViewRoute', '/buy-cert-view-route', 'page-BuyCertViewRoute', '/buy-cert-view-route/design-cert-view-route'],
   ['SettingsViewRoute', '/settings-view-route', 'page-SettingsViewRoute'],
   ['SubscriptionsViewRoute', '/subscriptions-view-route', 'page-SubscriptionsViewRoute'],
-  ['WebViewRoute', '/web-view-route?url=https%3A%2F%2Fenvel.by%2Fpodarki', 'page-WebViewRoute'],
+  // The embedded page's address travels in memory only: an address cannot open it, the home tab shows.
+  ['WebViewRoute', '/web-view-route?url=https%3A%2F%2Fenvel.by%2Fpodarki', 'page-MainRoute', '/main-route'],
   ['ShopsViewRoute', '/shops-view-route', 'page-ShopsViewRoute'],
   ['SendEmailViewRoute', '/send-email-view-route?email=a%40b.by', 'page-SendEmailViewRoute'],
   ['OrderApproveViewRoute', '/order-approve-view-route', 'page-OrderApproveViewRoute'],

@@ -40,7 +40,8 @@ describe('start-up', () => {
       await page.waitForFunction(() => document.documentElement.lang === 'ru');
       // The profile is fetched after the first frame; wait for the server to have seen it.
       const calls = await env.server.control.waitForRequests((r) => r.method === 'GET' && r.path === '/api/v1/user/self');
-      assert.equal(calls[0].headers.authorization, `Bearer ${token}`);
+      // The log keeps the token's user id; its secret part is masked.
+      assert.equal(calls[0].headers.authorization, `Bearer ${token.split('|')[0]}|***`);
       assert.equal(calls[0].headers.hl, 'ru');
       assert.deepEqual(errors, []);
     });

@@ -1,6 +1,7 @@
 // Runs the browser journeys e2e/*.e2e.mjs with Node's test runner and counts them.
 // Usage: node scripts/e2e.mjs [--no-build] [--json <file>] [journey files...]
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -54,7 +55,8 @@ export async function runJourneys({ files = journeyFiles(), build = true } = {})
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, E2E_COUNTS_FILE: countsFile },
+      // The journeys' servers turn their control interface on with this secret, and their clients send it.
+      env: { ...process.env, E2E_COUNTS_FILE: countsFile, DEVSERVER_CONTROL_TOKEN: process.env.DEVSERVER_CONTROL_TOKEN || randomBytes(24).toString('hex') },
     });
     child.on('error', () => resolve(1));
     child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));

@@ -6,6 +6,7 @@ import { Environment } from './core/app_config/environment';
 import { MyHttpOverrides } from './core/app_config/http_overrides';
 import { pushProjectOptions } from './core/app_config/push_options';
 import { ProviderScope } from './core/di/react';
+import { lookupAppLocalizations } from './core/localization/app_localizations_lookup';
 import { MyApp } from './core/my_app';
 import { preferLatestMapRenderer } from './core/platform/map_renderer';
 import { initializePushMessaging, setBackgroundMessageHandler } from './core/platform/push_messaging';
@@ -41,10 +42,16 @@ function Root() {
   return useSyncExternalStore(subscribeRoot, () => currentRoot, () => currentRoot);
 }
 
+/** The saved language may be what could not be read: the text in Russian and, where at hand, in Belarusian. */
 function StartUpFailed() {
+  const texts = [...new Set(['ru', 'be'].map((code) => lookupAppLocalizations(code).startUpFailed))];
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Text style={{ textAlign: 'center' }}>Не удалось запустить приложение. Перезапустите его.</Text>
+      {texts.map((text) => (
+        <Text key={text} style={{ textAlign: 'center', marginBottom: 8 }}>
+          {text}
+        </Text>
+      ))}
     </View>
   );
 }

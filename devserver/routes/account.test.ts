@@ -132,9 +132,9 @@ describe('the account endpoints', () => {
   });
 
   it('the history pages carry "data" and "links" on the own origin, and no "meta"', async () => {
-    const res = await app().inject({ method: 'GET', url: '/api/v1/loyalty-cards/operations?type', headers: { ...(await auth()), host: 'shop.test:8080' } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/loyalty-cards/operations?type', headers: { ...(await auth()), host: 'shop.localhost:8080' } });
     const page = res.json<{ data: unknown[]; links: { next: string }; meta?: unknown }>();
     expect(page.meta).toBeUndefined();
-    expect(page.links.next).toBe('http://shop.test:8080/api/v1/loyalty-cards/operations?type=&page=2');
+    expect(page.links.next).toBe('http://shop.localhost:8080/api/v1/loyalty-cards/operations?type=&page=2');
   });
 });

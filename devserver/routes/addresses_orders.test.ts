@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { HEADERS, setUpRouteTestServer, type Method } from '../testing/route_test_server';
+import { CONTROL_HEADERS } from '../testing/control_token';
 
 const { app, auth, call } = setUpRouteTestServer();
 
@@ -83,7 +84,7 @@ describe('the address, order and consent endpoints', () => {
     const headers = await auth();
     await call('DELETE', 'addresses/301', headers);
     expect((await call('GET', 'addresses', headers)).json<unknown[]>()).toHaveLength(2);
-    await app().inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/reset' });
     expect((await call('GET', 'addresses', await auth())).json<unknown[]>()).toHaveLength(3);
   });
 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { courierDays } from './checkout';
 import { HEADERS, setUpRouteTestServer } from '../testing/route_test_server';
+import { CONTROL_HEADERS } from '../testing/control_token';
 
 const { app } = setUpRouteTestServer();
 
@@ -59,7 +60,7 @@ describe('the basket as the server keeps it', () => {
   it('reset brings the fixture baskets back', async () => {
     const headers = await as('anna.kovaleva@example.by');
     await app().inject({ method: 'POST', url: '/api/v1/tree', headers });
-    await app().inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/reset' });
     const fresh = await as('anna.kovaleva@example.by');
     const res = await app().inject({ method: 'GET', url: '/api/v1/basket', headers: fresh });
     expect(res.json<{ basket: unknown[]; loyalty_program_stage: { tree: boolean } }>()).toMatchObject({ loyalty_program_stage: { tree: false } });
@@ -112,9 +113,9 @@ describe('the basket priced by the code each request carries', () => {
 
   it('a product that runs out shows in the basket with no stock until reset', async () => {
     const headers = await as('anna.kovaleva@example.by');
-    await app().inject({ method: 'POST', url: '/__control/stock', payload: { product_id: 1210, quantity: 0 } });
+    await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/stock', payload: { product_id: 1210, quantity: 0 } });
     expect((await basketOf(headers)).basket.map((l) => l.product.quantity)).toEqual([59, 56, 0]);
-    await app().inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/reset' });
     expect((await basketOf(await as('anna.kovaleva@example.by'))).basket.map((l) => l.product.quantity)).toEqual([59, 56, 19]);
   });
 });

@@ -2,11 +2,12 @@
 import { generate } from '../fixtures/generate_catalog';
 import { FIXTURES_DIR, readFixture } from '../state';
 import { HEADERS, setUpRouteTestServer } from '../testing/route_test_server';
+import { CONTROL_HEADERS } from '../testing/control_token';
 
 const { app } = setUpRouteTestServer();
 
 async function tokenOf(email: string): Promise<string> {
-  const res = await app().inject({ method: 'POST', url: '/__control/token', payload: { email } });
+  const res = await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/token', payload: { email } });
   return res.json<{ token: string }>().token;
 }
 
@@ -52,7 +53,7 @@ describe('answers', () => {
     expect(await count()).toBe(12);
     await app().inject({ method: 'POST', url: '/api/v1/products/1200/follow', headers: auth });
     expect(await count()).toBe(13);
-    await app().inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/reset' });
     const again = await tokenOf('anna.kovaleva@example.by');
     const res = await app().inject({ method: 'GET', url: '/api/v1/basket/product-count', headers: { ...HEADERS, authorization: `Bearer ${again}` } });
     expect(res.json<{ count_favourite_products: number }>().count_favourite_products).toBe(12);

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../server';
+import { CONTROL_TOKEN, CONTROL_HEADERS } from '../testing/control_token';
 
 const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
 
@@ -11,8 +12,8 @@ let app: FastifyInstance;
 let headers: Record<string, string>;
 
 beforeEach(async () => {
-  app = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
-  const res = await app.inject({ method: 'POST', url: '/__control/token', payload: { email: 'anna.kovaleva@example.by' } });
+  app = await buildServer({ controlToken: CONTROL_TOKEN, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
+  const res = await app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/token', payload: { email: 'anna.kovaleva@example.by' } });
   headers = { ...HEADERS, authorization: `Bearer ${res.json<{ token: string }>().token}` };
 });
 afterEach(async () => {
@@ -64,7 +65,7 @@ describe('order payments', () => {
     ['pickup', '0.00'],
   ])('prices a small basket for %s delivery with %s delivery', async (type, cost) => {
     // The second fixture user starts with an empty basket.
-    const res = await app.inject({ method: 'POST', url: '/__control/token', payload: { user_id: 1187 } });
+    const res = await app.inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/token', payload: { user_id: 1187 } });
     headers = { ...HEADERS, authorization: `Bearer ${res.json<{ token: string }>().token}` };
     await app.inject({ method: 'POST', url: '/api/v1/basket', headers, payload: { product_id: 1512 } });
     const basket = (await app.inject({ method: 'GET', url: `/api/v1/basket?delivery_type=${type}`, headers })).json<{ delivery_cost_for_human: string }>();

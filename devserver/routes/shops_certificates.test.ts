@@ -22,17 +22,17 @@ const call = (method: 'GET' | 'POST', url: string, headers: Record<string, strin
 
 describe('public lists', () => {
   it('answers the shops as a bare array with pictures on its own origin', async () => {
-    const res = await app().inject({ method: 'GET', url: '/api/v1/shops', headers: { ...HEADERS, host: 'shop.test:8080' } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/shops', headers: { ...HEADERS, host: 'shop.localhost:8080' } });
     expect(res.statusCode).toBe(200);
     const shops = res.json<{ image: string }[]>();
     expect(Array.isArray(shops)).toBe(true);
-    expect(shops[0]!.image).toMatch(/^http:\/\/shop\.test:8080\/images\/shops\/\d+\.svg$/);
+    expect(shops[0]!.image).toMatch(/^http:\/\/shop\.localhost:8080\/images\/shops\/\d+\.svg$/);
   });
 
   it('answers the designs as a page whose links are absolute on its own origin', async () => {
-    const res = await app().inject({ method: 'GET', url: '/api/v1/certificate-templates', headers: { ...HEADERS, host: 'shop.test' } });
+    const res = await app().inject({ method: 'GET', url: '/api/v1/certificate-templates', headers: { ...HEADERS, host: 'shop.localhost' } });
     const page = res.json<{ data: unknown[]; links: { first: string }; meta: { total: number } }>();
-    expect(page.links.first).toBe('http://shop.test/api/v1/certificate-templates?page=1');
+    expect(page.links.first).toBe('http://shop.localhost/api/v1/certificate-templates?page=1');
     expect(page.meta.total).toBe(page.data.length);
   });
 });
@@ -104,7 +104,7 @@ describe('purchase input', () => {
   it('a declined payment leaves the certificate unpaid, payable again', async () => {
     const created = (await call('POST', '/api/v1/guest/certificates', HEADERS, PURCHASE)).json<{ id: number }>();
     await app().inject({ method: 'GET', url: `/payment/certificate/${created.id}/declined` });
-    const again = await call('POST', `/api/v1/guest/certificates/${created.id}/payments`, { ...HEADERS, host: 'shop.test' });
-    expect(again.json()).toEqual({ form_url: `http://shop.test/payment/certificate/${created.id}` });
+    const again = await call('POST', `/api/v1/guest/certificates/${created.id}/payments`, { ...HEADERS, host: 'shop.localhost' });
+    expect(again.json()).toEqual({ form_url: `http://shop.localhost/payment/certificate/${created.id}` });
   });
 });

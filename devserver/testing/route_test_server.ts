@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../server';
+import { CONTROL_TOKEN, CONTROL_HEADERS } from './control_token';
 
 export const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -16,7 +17,7 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export function setUpRouteTestServer() {
   let server: FastifyInstance | undefined;
   beforeEach(async () => {
-    server = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
+    server = await buildServer({ controlToken: CONTROL_TOKEN, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
   });
   afterEach(async () => {
     await server?.close();
@@ -30,7 +31,7 @@ export function setUpRouteTestServer() {
 
   /** The app's headers with the bearer token of the fixture user with this e-mail. */
   async function auth(email = 'anna.kovaleva@example.by') {
-    const res = await app().inject({ method: 'POST', url: '/__control/token', payload: { email } });
+    const res = await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/token', payload: { email } });
     return { ...HEADERS, authorization: `Bearer ${res.json<{ token: string }>().token}` };
   }
 

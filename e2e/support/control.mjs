@@ -1,14 +1,21 @@
 // Client of the stand-in server's /__control interface.
 export class ControlClient {
-  /** @param {string} baseUrl the server's address, e.g. "http://127.0.0.1:1234/" */
-  constructor(baseUrl) {
+  /**
+   * @param {string} baseUrl the server's address, e.g. "http://127.0.0.1:1234/"
+   * @param {string} token the server's control token, sent as "x-control-token" on every call
+   */
+  constructor(baseUrl, token = process.env.DEVSERVER_CONTROL_TOKEN ?? '') {
     this.baseUrl = baseUrl;
+    this.token = token;
   }
 
   async call(method, path, body) {
     const res = await fetch(new URL(`__control/${path}`, this.baseUrl), {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: {
+        'x-control-token': this.token,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();

@@ -11,7 +11,21 @@ describe('API base URL', () => {
     expect(normalizeApiUrl(raw)).toBe(expected);
   });
 
-  it.each(['ftp://api.example.by/', 'javascript:alert(1)', 'not a url'])('refuses %j', (raw) => {
+  it.each([
+    ['http://localhost:8080', 'http://localhost:8080/'],
+    ['http://127.0.0.2/api', 'http://127.0.0.2/api/'],
+  ])('takes plain http on the loopback address %j', (raw, expected) => {
+    expect(normalizeApiUrl(raw)).toBe(expected);
+  });
+
+  it.each([
+    'http://api.example.by/',
+    'http://192.168.1.5:8080/',
+    'http://127.0.0.1.evil.test/',
+    'ftp://api.example.by/',
+    'javascript:alert(1)',
+    'not a url',
+  ])('refuses %j', (raw) => {
     expect(() => normalizeApiUrl(raw)).toThrow();
   });
 

@@ -1,15 +1,16 @@
 import { Platform } from 'react-native';
 
 import type { BaseConfig } from './base_config';
+import { isSecureOrLoopback } from './secure_origin';
 
 /** Used when EXPO_PUBLIC_API_URL is not set on a device build. */
 export const DEFAULT_API_URL = 'https://api.enveldarmique.by/';
 
-/** Normalises a base URL to end with exactly one "/"; refuses anything but http(s). */
+/** Normalises a base URL to end with exactly one "/"; refuses anything but https (http on loopback). */
 export function normalizeApiUrl(raw: string): string {
   const url = new URL(raw.trim());
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new Error(`Unsupported API URL scheme: ${url.protocol}`);
+  if (!isSecureOrLoopback(url)) {
+    throw new Error(`The API URL must use https (http only on a loopback address), got ${url.protocol}//${url.host}`);
   }
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}/`;
 }

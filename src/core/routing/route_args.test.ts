@@ -97,12 +97,8 @@ const ROUTES: readonly [PageRouteInfo, string, string, string | null][] = [
   [new R.BuyCertViewRoute(), '/buy-cert-view-route', 'BuyCertViewRoute', null],
   [new R.SettingsViewRoute(), '/settings-view-route', 'SettingsViewRoute', null],
   [new R.SubscriptionsViewRoute(), '/subscriptions-view-route', 'SubscriptionsViewRoute', null],
-  [
-    new R.WebViewRoute({ url: 'https://envel.by/podarki?a=1' }),
-    '/web-view-route?url=https%3A%2F%2Fenvel.by%2Fpodarki%3Fa%3D1',
-    'WebViewRoute',
-    'WebViewRouteArgs{key: null, url: https://envel.by/podarki?a=1}',
-  ],
+  // The embedded page's address stays out of the address bar, so no address opens that page.
+  [new R.WebViewRoute({ url: 'https://envel.by/podarki?a=1' }), '/web-view-route', 'InitialRoute', null],
   [new R.ShopsViewRoute(), '/shops-view-route', 'ShopsViewRoute', null],
   [
     new R.SendEmailViewRoute({ email: 'a@b.by' }),
@@ -276,6 +272,13 @@ describe('web addresses', () => {
     expect(JSON.stringify(state)).not.toContain('10:00');
   });
 
+  it('hands the embedded page its address from code, in memory only', () => {
+    const state = rootStateFor(new R.WebViewRoute({ url: 'https://envel.by/podarki' }));
+    expect(recordOf('WebViewRoute', leaf(state)!.params).url).toBe('https://envel.by/podarki');
+    expect(getPathFromState(state)).toBe('/web-view-route');
+    expect(JSON.stringify(state)).not.toContain('envel.by');
+  });
+
   it('opens the order detail page with id 42 from "idOrder" 42', () => {
     const top = leaf(getStateFromPath('/delivery-view/42'));
     expect(top).toEqual({ name: 'DeliveryView', params: { idOrder: '42' } });
@@ -312,11 +315,12 @@ describe('web addresses', () => {
     ['/payment-cert-view-route/3', 'name'],
     ['/order-sms-route', 'phoneNumber'],
     ['/registration-sms-route/123', 'phoneNumber'],
+    ['/web-view-route?url=https%3A%2F%2Fother.example%2Fx', 'url'],
     ['/category-number/catalog-view', 'id'],
   ])('refuses %s: required parameter "%s" is missing, the page does not open', (path, parameter) => {
     const state = getStateFromPath(path);
     const names = JSON.stringify(state ?? {});
-    expect(names).not.toMatch(/DeliveryView|AddressView|PaymentViewRoute|PaymentCertViewRoute|OrderSmsRoute|RegistrationSmsRoute|CatalogView"/);
+    expect(names).not.toMatch(/DeliveryView|AddressView|PaymentViewRoute|PaymentCertViewRoute|OrderSmsRoute|RegistrationSmsRoute|CatalogView"|WebViewRoute/);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${parameter}"`));
   });
 });

@@ -32,7 +32,7 @@ export interface FieldLayout {
   readonly required?: boolean;
   /** The value when the parameter is missing; null when not given. */
   readonly fallback?: unknown;
-  /** Never written into a web address: objects, and the social sign-in token (a credential). */
+  /** Never written into a web address: objects, credentials, and the embedded page's address. */
   readonly memoryOnly?: boolean;
 }
 
@@ -585,7 +585,11 @@ export class NotificationViewRouteArgs extends RouteArgs {
 export class WebViewRouteArgs extends RouteArgs {
   static readonly layout: RecordLayout = {
     recordName: 'WebViewRouteArgs',
-    fields: [KEY, { field: 'url', kind: 'text', param: 'url', in: 'query', fallback: '' }],
+    fields: [
+      KEY,
+      // Memory only: a typed or linked address must not open a page of its own choosing.
+      { field: 'url', kind: 'text', param: 'url', in: 'query', required: true, memoryOnly: true },
+    ],
   };
   readonly recordName = 'WebViewRouteArgs' as const;
   readonly key: string | null;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { afterFirstScreen, FIRST_SCREEN_FALLBACK_MS } from '../startup/first_screen';
@@ -55,7 +55,15 @@ export function ToastHost() {
     show?.();
     return undefined;
   }, [up]);
-  return up ? <Toast config={toastConfig} /> : null;
+  if (!up) return null;
+  if (Platform.OS !== 'web') return <Toast config={toastConfig} />;
+  // A hidden toast waits below the screen; in a page that would make the document taller, and the browser
+  // scrolls the whole app up when a field is focused. Its own clipped layer over the app keeps it out of the flow.
+  return (
+    <View testID="toast-layer" style={styles.webLayer} pointerEvents="box-none">
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
 
 function ShortToast({ text1 }: { text1?: string }) {
@@ -72,6 +80,7 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
+  webLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   toast: {
     maxWidth: '90%',
     minHeight: 40,

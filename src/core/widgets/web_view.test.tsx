@@ -54,21 +54,28 @@ describe('webPageAddress', () => {
 });
 
 describe('opensInside', () => {
-  const hosts = new Set(['envel.by', 'rabota.by', '127.0.0.1:8080']);
+  const origins = new Set(['https://envel.by', 'https://rabota.by', 'http://127.0.0.1:8080']);
   it.each([
     [URL_PODARKI, true],
+    ['HTTPS://Envel.BY:443/podarki', true],
     ['https://rabota.by/employer/1', true],
     ['http://127.0.0.1:8080/payment/certificate/501', true],
+    // The same host by another scheme or port is another origin.
+    ['http://envel.by/x', false],
+    ['https://envel.by:8443/x', false],
+    ['https://127.0.0.1:8080/', false],
     ['https://envel.by.evil.test/podarki', false],
     ['https://evil.test/?next=https://envel.by/', false],
     ['http://127.0.0.1:9090/', false],
     ['https://user@evil.test/', false],
+    ['javascript:alert(1)', false],
   ])('%p inside: %p', (address, inside) => {
-    expect(opensInside(address, hosts)).toBe(inside);
+    expect(opensInside(address, origins)).toBe(inside);
   });
 
-  it('by default the configured shop site is inside and another host is not', () => {
+  it('by default the configured shop site is inside; another host, or the site over http, is not', () => {
     expect(opensInside('https://envel.by/sluzhba-podderzhki-klientov')).toBe(true);
+    expect(opensInside('http://envel.by/x')).toBe(false);
     expect(opensInside('https://example.com/')).toBe(false);
   });
 });

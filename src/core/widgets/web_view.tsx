@@ -4,6 +4,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Environment } from '../app_config/environment';
+import { httpOriginOf } from '../app_config/secure_origin';
 import { jobSiteUrl, siteUrl } from '../app_config/site_config';
 import { PlatformWebView, type WebViewController } from '../platform/web_view';
 import { RouterService } from '../routing/router_service';
@@ -29,35 +30,27 @@ export function webPageAddress(url: string): string | null {
   }
 }
 
-function hostOfAddress(address: string | null | undefined): string | null {
-  if (!address) return null;
-  try {
-    return new URL(address).host;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The hosts whose pages open inside the app: the shop's web site, the job site
+ * The origins whose pages open inside the app: the shop's web site, the job site
  * (when configured), the API's own origin and, on the web, the origin that
  * served the page (the stand-in server serves the app, the API and its pages).
+ * Whole origins: the same host over plain http, or on another port, is not the shop.
  */
-export function embeddableHosts(): Set<string> {
-  const hosts = [hostOfAddress(siteUrl()), hostOfAddress(jobSiteUrl())];
+export function embeddableOrigins(): Set<string> {
+  const origins = [httpOriginOf(siteUrl()), httpOriginOf(jobSiteUrl())];
   try {
-    hosts.push(hostOfAddress(Environment.instance.config.apiUrl));
+    origins.push(httpOriginOf(Environment.instance.config.apiUrl));
   } catch {
     // Not configured yet (tests): only the configured web sites.
   }
-  if (Platform.OS === 'web') hosts.push(hostOfAddress((globalThis as { location?: { href?: string } }).location?.href));
-  return new Set(hosts.filter((h): h is string => h !== null));
+  if (Platform.OS === 'web') origins.push(httpOriginOf((globalThis as { location?: { href?: string } }).location?.href));
+  return new Set(origins.filter((o): o is string => o !== null));
 }
 
-/** Whether an http(s) address opens inside the app (its host is one of the shop's) rather than in the system browser. */
-export function opensInside(address: string, hosts: ReadonlySet<string> = embeddableHosts()): boolean {
-  const host = hostOfAddress(address);
-  return host !== null && hosts.has(host);
+/** Whether an http(s) address opens inside the app (its origin is one of the shop's) rather than in the system browser. */
+export function opensInside(address: string, origins: ReadonlySet<string> = embeddableOrigins()): boolean {
+  const origin = httpOriginOf(address);
+  return origin !== null && origins.has(origin);
 }
 
 /** One of the shop's web pages, full screen, with a loading bar, pull-to-refresh and a close button. */

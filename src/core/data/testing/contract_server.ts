@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { buildServer } from '../../../../devserver/server';
 import type { FetchLike } from '../http_client';
+import { CONTROL_TOKEN, CONTROL_HEADERS } from '../../../../devserver/testing/control_token';
 
 /** A fetch that hands each request to the server in process, as the address's host. */
 export function injectFetch(app: FastifyInstance): FetchLike {
@@ -51,7 +52,7 @@ export function setUpContractServer() {
 
   beforeAll(async () => {
     jest.useFakeTimers({ now: CONTRACT_NOW, advanceTimers: true, doNotFake: [...REAL_TIMERS] });
-    server = await buildServer({ control: true, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
+    server = await buildServer({ controlToken: CONTROL_TOKEN, distDir: path.join(os.tmpdir(), 'no-such-web-build') });
     const inject = injectFetch(server);
     const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => inject(String(input), init ?? {}));
     restoreFetch = () => spy.mockRestore();
@@ -62,12 +63,12 @@ export function setUpContractServer() {
     jest.useRealTimers();
   });
   beforeEach(async () => {
-    await app().inject({ method: 'POST', url: '/__control/reset' });
+    await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/reset' });
   });
 
   /** A token of the fixture user with this e-mail, issued by the control interface. */
   async function tokenOf(email: string): Promise<string> {
-    const res = await app().inject({ method: 'POST', url: '/__control/token', payload: { email } });
+    const res = await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/token', payload: { email } });
     return res.json<{ token: string }>().token;
   }
 

@@ -97,7 +97,7 @@ export const authMessagesRu: AuthMessages = {
   registrationMiddleName: 'Отчество',
   registrationBirthDate: 'Дата рождения',
   registrationRepeatPassword: 'Подтверждение пароля',
-  registrationConsentIntro: 'Ознакомтесь, пожалуйста, до дачи согласия с ',
+  registrationConsentIntro: 'Ознакомьтесь, пожалуйста, до дачи согласия с ',
   registrationConsentConditions: 'условиями обработки Ваших персональных данных',
   registrationConsentAlso: ', а также с ',
   registrationConsentRights: 'правами, связанными с обработкой, механизмом их реализации, последствиями дачи согласия или отказа',

@@ -26,7 +26,7 @@ export const authMessagesBe: AuthMessages = {
   registrationNoCode: 'Не атрымалі код?',
   registrationResendIn: 'Повторная отправка доступна через 00:',
   registrationResend: 'Даслаць паўторна',
-  registrationGender: 'Ваша падлога',
+  registrationGender: 'Ваш пол',
   registrationFemale: 'Жаночы',
   registrationMale: 'Мужчынскі',
   registrationSurname: 'Прозвішча',

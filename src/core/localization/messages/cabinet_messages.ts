@@ -120,7 +120,7 @@ export const cabinetMessagesRu: CabinetMessages = {
   subscriptionsTitle: 'Подписки и уведомления',
   subscriptionsHeading: 'Хочу получать выгодные предложения от Энвель Дармик:',
   subscriptionPush: 'Через пуш-уведомления',
-  subscriptionEmail: 'По еmail',
+  subscriptionEmail: 'По email',
   subscriptionSms: 'По СМС и Viber',
   subscriptionPost: 'По почте',
   subscriptionsEdit: 'Изменить',

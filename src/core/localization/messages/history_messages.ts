@@ -70,7 +70,7 @@ export const historyMessagesRu: HistoryMessages = {
   orderPhone: 'Номер телефона:',
   orderSurname: 'Фамилия:',
   orderName: 'Имя:',
-  orderAddress: 'Адрeс:',
+  orderAddress: 'Адрес:',
   orderEuropostAddress: 'Адрес отделения Европочты:',
   orderEuropostHours: 'Время работы отделения Европочты:',
   orderDeliveryCost: 'Стоимость доставки:',

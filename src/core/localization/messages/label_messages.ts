@@ -1,5 +1,6 @@
 /** Month, weekday, wizard-step, delivery, payment and greeting labels of the label functions. */
 export interface LabelMessages {
+  /** Month names as they follow a day ("29 декабря"), in the genitive; the short ones too, abbreviations with one full stop. */
   monthJanuary: string;
   monthFebruary: string;
   monthMarch: string;
@@ -50,25 +51,25 @@ export interface LabelMessages {
 }
 
 export const labelMessagesRu: LabelMessages = {
-  monthJanuary: 'январь',
-  monthFebruary: 'февраль',
-  monthMarch: 'март',
-  monthApril: 'апрель',
-  monthMay: 'май',
-  monthJune: 'июнь',
-  monthJuly: 'июль',
-  monthAugust: 'август',
-  monthSeptember: 'сентябрь',
-  monthOctober: 'октябрь',
-  monthNovember: 'ноябрь',
-  monthDecember: 'декабрь',
+  monthJanuary: 'января',
+  monthFebruary: 'февраля',
+  monthMarch: 'марта',
+  monthApril: 'апреля',
+  monthMay: 'мая',
+  monthJune: 'июня',
+  monthJuly: 'июля',
+  monthAugust: 'августа',
+  monthSeptember: 'сентября',
+  monthOctober: 'октября',
+  monthNovember: 'ноября',
+  monthDecember: 'декабря',
   shortMonthJanuary: 'янв.',
   shortMonthFebruary: 'февр.',
-  shortMonthMarch: 'март',
+  shortMonthMarch: 'марта',
   shortMonthApril: 'апр.',
-  shortMonthMay: 'май',
-  shortMonthJune: 'июнь',
-  shortMonthJuly: 'июль',
+  shortMonthMay: 'мая',
+  shortMonthJune: 'июня',
+  shortMonthJuly: 'июля',
   shortMonthAugust: 'авг.',
   shortMonthSeptember: 'сент.',
   shortMonthOctober: 'окт.',

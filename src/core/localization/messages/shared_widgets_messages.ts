@@ -23,7 +23,7 @@ export const sharedWidgetsMessagesRu: SharedWidgetsMessages = {
   unknownErrorPageTitle: 'Что-то пошло не так',
   unknownErrorPageText: 'Произошла непредвиденная ошибка',
   unknownErrorPageToMain: 'На главную',
-  imageErrorText: 'Не удалось загрузить изображене',
+  imageErrorText: 'Не удалось загрузить изображение',
   pickerChooseDate: 'Выберите дату',
   pickerChooseTime: 'Выберите время',
   pickerConfirm: 'Выбрать',

@@ -9,7 +9,7 @@ export const sharedWidgetsMessagesBe: SharedWidgetsMessages = {
   unknownErrorPageText: 'Адбылася непрадбачаная памылка',
   unknownErrorPageToMain: 'На галоўную',
   // The same Russian text in both languages.
-  imageErrorText: 'Не удалось загрузить изображене',
+  imageErrorText: 'Не удалось загрузить изображение',
   pickerChooseDate: 'Абярыце дату',
   pickerChooseTime: 'Абярыце час',
   pickerConfirm: 'Выбраць',

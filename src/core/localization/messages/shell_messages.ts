@@ -1,6 +1,7 @@
-/** Texts of the tab shell: the offline snack bar and the tabs' names for screen readers. */
+/** Texts of the tab shell: the offline snack bar, the tabs' names for screen readers and the failed start. */
 export interface ShellMessages {
   noInternetConnection: string;
+  startUpFailed: string;
   tabHome: string;
   tabCatalog: string;
   tabFavorites: string;
@@ -10,6 +11,7 @@ export interface ShellMessages {
 
 export const shellMessagesRu: ShellMessages = {
   noInternetConnection: 'Отсутствует подключение к интернету',
+  startUpFailed: 'Не удалось запустить приложение. Перезапустите его.',
   tabHome: 'Главная',
   tabCatalog: 'Каталог',
   tabFavorites: 'Избранное',

@@ -68,7 +68,7 @@ describe('UnknownErrorPage', () => {
 describe('ImageError', () => {
   it.each(['ru', 'be'] as const)('shows the Russian text in %s too, on a dark box 450 high', async (language) => {
     await render(withTexts(<ImageError />, language));
-    expect(screen.getByText('Не удалось загрузить изображене')).toBeOnTheScreen();
+    expect(screen.getByText('Не удалось загрузить изображение')).toBeOnTheScreen();
     expect(screen.getByTestId('image-error')).toHaveStyle({ height: 450, backgroundColor: '#404242', borderTopLeftRadius: 24 });
   });
 });

@@ -16,6 +16,7 @@ import * as cases from '../../domain/domain_module';
 import type { CartModel } from '../models/cart_model';
 import { OptionsToAddProduct } from '../models/promocode';
 import { CartModelDataRepositoryX, cartModelsRepositoryProvider } from './cart_adapter';
+import { CONTROL_HEADERS } from '../../../../../devserver/testing/control_token';
 
 const API_URL = 'http://localhost/';
 const ANNA = 'anna.kovaleva@example.by';
@@ -38,7 +39,7 @@ async function signedIn(email: string) {
 }
 
 async function requestsTo(pathPrefix: string) {
-  const res = await app().inject({ method: 'GET', url: '/__control/requests' });
+  const res = await app().inject({ method: 'GET', headers: CONTROL_HEADERS, url: '/__control/requests' });
   return res.json<{ requests: { method: string; path: string; query: string; headers: Record<string, string> }[] }>().requests.filter((r) => r.path.startsWith(pathPrefix));
 }
 

@@ -70,10 +70,18 @@ describe('PromotionItem', () => {
     ['be', 'no product, the missing sum', { available: false, remainedSum: '24.20' }, "'Яшчэ 24.20 Br для падарунка' "],
     ['ru', 'a discount short of two products', { available: false, title: 'Крем', amountLeft: 2, promotionTitle: 'Весна', type: PromotionItemType.discount }, "Добавьте еще 2 средство(-а) по акции 'Весна' и выберите скидку"],
     ['be', 'a gift short of one product', { available: false, title: 'Крем', amountLeft: 1, promotionTitle: 'Вясна', type: PromotionItemType.gift }, "Дадайце яшчэ 1 сродак(-ы) па акцыі 'Вясна' і абярыце падарунак"],
+    // A value the text needs is missing: the veil says nothing rather than "Ещё  Br" or "акции ''".
+    ['ru', 'no product and no sum', { available: false, remainedSum: null }, ''],
+    ['be', 'no product and an empty sum', { available: false, remainedSum: '' }, ''],
+    ['ru', 'a discount without its product count', { available: false, title: 'Крем', promotionTitle: 'Весна', type: PromotionItemType.discount }, ''],
+    ['be', 'a gift without its promotion title', { available: false, title: 'Крем', amountLeft: 1, type: PromotionItemType.gift }, ''],
   ] as const)('%s: %s', async (language, _name, props, veil) => {
     const onTap = jest.fn();
     await render(withTexts(<PromotionItem onTap={onTap} {...props} />, language));
-    if (veil === null) {
+    if (veil === '') {
+      expect(screen.getByTestId('promotion-item-veil')).toBeTruthy();
+      expect(screen.queryByTestId('promotion-item-missing')).toBeNull();
+    } else if (veil === null) {
       expect(screen.queryByTestId('promotion-item-veil')).toBeNull();
       await fireEvent.press(screen.getByTestId('promotion-item-choose'));
       expect(onTap).toHaveBeenCalledTimes(1);

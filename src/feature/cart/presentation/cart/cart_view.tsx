@@ -254,7 +254,8 @@ export function CartView() {
               promotionTitle={potential.promotionTitle}
               amountLeft={potential.amountLeft}
               available={potential.available ?? false}
-              remainedSum=""
+              // The potential discount's "amount_left" is the sum still missing for it.
+              remainedSum={potential.amountLeft === null ? null : String(potential.amountLeft)}
               onTap={() => openAddition(potential.available ?? false, PromotionItemType.discount, { discount: potential.discount })}
             />
           </>
@@ -288,7 +289,7 @@ export function CartView() {
           );
         })}
 
-        {bonuses >= 1 && <Heading title={texts.cartGiftTitle} right="За бонусы" />}
+        {bonuses >= 1 && <Heading title={texts.cartGiftTitle} right={texts.cartForBonuses} />}
         {showUsed ? (
           <>
             {(state.productBonusesList ?? [])

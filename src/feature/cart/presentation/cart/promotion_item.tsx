@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
@@ -19,15 +20,33 @@ export interface PromotionItemProps {
   readonly testID?: string;
 }
 
+type MissingTexts = Pick<
+  AppLocalizations,
+  'cartRemainedBefore' | 'cartRemainedAfter' | 'cartAddMoreBefore' | 'cartAddMoreMiddle' | 'cartAddMoreAfter' | 'cartAddMoreDiscount' | 'cartAddMoreGift'
+>;
+
+const present = (value: string | number | null | undefined): value is string | number => value !== null && value !== undefined && String(value).trim() !== '';
+
+/**
+ * What the veil of an offer not yet open says is missing: the sum, or the products still to add by the promotion.
+ * Null when the value it needs is missing: no text with blanks and empty quotes.
+ */
+export function promotionMissingText(
+  texts: MissingTexts,
+  { title, type, amountLeft, promotionTitle, remainedSum }: Pick<PromotionItemProps, 'title' | 'type' | 'amountLeft' | 'promotionTitle' | 'remainedSum'>,
+): string | null {
+  if (title === null || title === undefined) {
+    return present(remainedSum) ? `${texts.cartRemainedBefore}${remainedSum}${texts.cartRemainedAfter}` : null;
+  }
+  if (!present(amountLeft) || !present(promotionTitle)) return null;
+  const choice = type === PromotionItemType.discount ? texts.cartAddMoreDiscount : texts.cartAddMoreGift;
+  return `${texts.cartAddMoreBefore}${String(amountLeft)}${texts.cartAddMoreMiddle}${promotionTitle}${texts.cartAddMoreAfter}${choice}`;
+}
+
 /** An offer banner: a choose button while the offer is open, else a veil with what is still missing. */
 export function PromotionItem({ onTap, imageUrl, available, title, type, amountLeft, promotionTitle, remainedSum, testID = 'promotion-item' }: PromotionItemProps) {
   const texts = useAppLocalizations();
-  const missing =
-    title === null || title === undefined
-      ? `${texts.cartRemainedBefore}${remainedSum ?? ''}${texts.cartRemainedAfter}`
-      : `${texts.cartAddMoreBefore}${String(amountLeft ?? '')}${texts.cartAddMoreMiddle}${promotionTitle ?? ''}${texts.cartAddMoreAfter}${
-          type === PromotionItemType.discount ? texts.cartAddMoreDiscount : texts.cartAddMoreGift
-        }`;
+  const missing = promotionMissingText(texts, { title, type, amountLeft, promotionTitle, remainedSum });
   return (
     <Pressable testID={testID} style={styles.banner} onPress={onTap}>
       <CartPicture address={imageUrl ?? ''} size={{ width: '100%', height: 90 }} cover fallback={<PromotionPicture />} style={StyleSheet.absoluteFill} />
@@ -42,9 +61,11 @@ export function PromotionItem({ onTap, imageUrl, available, title, type, amountL
         </View>
       ) : (
         <View testID={`${testID}-veil`} style={styles.veil}>
-          <Text testID={`${testID}-missing`} style={styles.missing}>
-            {missing}
-          </Text>
+          {missing !== null && (
+            <Text testID={`${testID}-missing`} style={styles.missing}>
+              {missing}
+            </Text>
+          )}
         </View>
       )}
     </Pressable>

@@ -16,14 +16,14 @@ export function formatTotal(total: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/** "4 январь": the day of the month without a leading zero and the month's name. */
+/** "4 января": the day of the month without a leading zero and the month's name in the genitive. */
 export function dayText(texts: AppLocalizations, date: TimeSlotDate): string {
   const [, month, day] = date.date.split('-').map(Number);
   if (!month || !day) return date.date;
   return `${day} ${getMonth(texts, month)}`;
 }
 
-/** The summary's line of a courier day and slot: "4 январь, 12:00-14:00". */
+/** The summary's line of a courier day and slot: "4 января, 12:00-14:00". */
 export function deliveryMomentText(texts: AppLocalizations, date: TimeSlotDate, slot: TimeSlot): string {
   return `${dayText(texts, date)}, ${timeSlotText(slot)}`;
 }

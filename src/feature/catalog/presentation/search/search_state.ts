@@ -13,6 +13,8 @@ export class SearchState {
     readonly isLoadingProductsOnScroll: boolean = false,
     /** The last answer had no products. */
     readonly isEmpty: boolean = true,
+    /** The newest search failed: no results of another text are shown, nor the no-results text. */
+    readonly isFailed: boolean = false,
   ) {}
 
   copyWith(a: {
@@ -21,6 +23,7 @@ export class SearchState {
     isErrorLoadingProductsOnScroll?: boolean | null;
     isLoadingProductsOnScroll?: boolean | null;
     isEmpty?: boolean | null;
+    isFailed?: boolean | null;
   }): SearchState {
     return new SearchState(
       a.isLoading ?? this.isLoading,
@@ -28,6 +31,7 @@ export class SearchState {
       a.isErrorLoadingProductsOnScroll ?? this.isErrorLoadingProductsOnScroll,
       a.isLoadingProductsOnScroll ?? this.isLoadingProductsOnScroll,
       a.isEmpty ?? this.isEmpty,
+      a.isFailed ?? this.isFailed,
     );
   }
 }

@@ -117,6 +117,18 @@ describe('SearchView', () => {
     expect(search).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed search of another text shows none of the earlier results and no "no results" text', async () => {
+    await renderSearch();
+    await type('крем');
+    await elapse(300);
+    expect(screen.getAllByTestId('search-item')).toHaveLength(2);
+    search.mockResolvedValueOnce(null);
+    await type('маска');
+    await elapse(300);
+    expect(screen.queryByTestId('search-item')).toBeNull();
+    expect(screen.queryByTestId('search-no-results')).toBeNull();
+  });
+
   it('the clear button empties the field at once and drops the pending search', async () => {
     await renderSearch();
     await fireEvent(field(), 'focus');

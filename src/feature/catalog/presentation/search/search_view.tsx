@@ -107,9 +107,12 @@ export function SearchView() {
       <View style={styles.gap} />
       {products.length === 0 ? (
         <View style={styles.center}>
-          <Text testID="search-no-results" style={styles.noResults}>
-            {texts.searchNoResults}
-          </Text>
+          {/* A failed search found nothing to tell: "no results" would be a claim about the shop. */}
+          {!state.isFailed && (
+            <Text testID="search-no-results" style={styles.noResults}>
+              {texts.searchNoResults}
+            </Text>
+          )}
         </View>
       ) : (
         <View style={styles.results}>

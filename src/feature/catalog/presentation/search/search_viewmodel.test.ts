@@ -41,17 +41,31 @@ describe('SearchViewModel.search', () => {
     expect(viewModel.state.isLoading).toBe(false);
   });
 
+  // [how the second search fails, its text, the products shown after it]
   it.each([
-    ['no answer', async () => null],
-    ['a failure', async () => Promise.reject(new Error('boom'))],
-  ])('keeps the previous results on %s', async (_name, second) => {
+    ['no answer', 'маска', undefined],
+    ['a failure', 'маска', undefined],
+    // The results of the same text are still its results.
+    ['no answer', 'крем', [1]],
+    ['a failure', 'крем', [1]],
+  ])('after a search for "крем", %s for %p shows %p', async (how, text, shown) => {
     let call = 0;
-    const { viewModel } = viewModelOver(async () => (call++ === 0 ? page([1]) : second()));
+    const fail = how === 'no answer' ? async () => null : async () => Promise.reject(new Error('boom'));
+    const { viewModel } = viewModelOver(async () => (call++ === 0 ? page([1]) : fail()));
     await viewModel.search('крем');
-    await viewModel.search('крем д');
-    expect(viewModel.state.products.data?.map((p) => p.id)).toEqual([1]);
-    expect(viewModel.state.isEmpty).toBe(false);
+    expect(viewModel.state.isFailed).toBe(false);
+    await viewModel.search(text);
+    expect(viewModel.state.products.data?.map((p) => p.id)).toEqual(shown);
+    expect(viewModel.state.isFailed).toBe(true);
     expect(viewModel.state.isLoading).toBe(false);
+  });
+
+  it('a search answering after a failure shows its results and is no longer failed', async () => {
+    let call = 0;
+    const { viewModel } = viewModelOver(async () => (call++ === 0 ? null : page([7])));
+    await viewModel.search('маска');
+    await viewModel.search('маска д');
+    expect([viewModel.state.products.data?.map((p) => p.id), viewModel.state.isFailed]).toEqual([[7], false]);
   });
 
   it.each([

@@ -24,6 +24,8 @@ export function hasMorePages(products: CatalogModel): boolean {
 export class SearchViewModel extends StateNotifier<SearchState> {
   /** Counts searches and clears: only the newest one's answer is shown. */
   private request = 0;
+  /** The text whose results are shown; null when none are. */
+  private shownQuery: string | null = null;
 
   constructor(
     private readonly searchProductUseCase: SearchProductUseCase,
@@ -39,19 +41,39 @@ export class SearchViewModel extends StateNotifier<SearchState> {
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const answer = await this.searchProductUseCase.execute(query);
-      // An answer to an older search (or one from before a clear) is dropped; no answer keeps what is shown.
+      // An answer to an older search (or one from before a clear) is dropped.
       if (request !== this.request) return;
-      this.state = this.state.copyWith({ products: answer, isEmpty: answer?.data ? answer.data.length === 0 : null });
+      if (answer === null) {
+        this.failed(query);
+        return;
+      }
+      this.shownQuery = query;
+      this.state = this.state.copyWith({ products: answer, isEmpty: answer.data ? answer.data.length === 0 : null, isFailed: false });
     } catch (error) {
       logger.warn('Search failed', error);
+      if (request === this.request) this.failed(query);
     } finally {
       if (request === this.request) this.state = this.state.copyWith({ isLoading: false });
     }
   }
 
+  /**
+   * A failed search must not pass the results of another text off as its own: they go.
+   * The error itself was shown where the request's failure is shown (toast or error page).
+   */
+  private failed(query: string): void {
+    if (this.shownQuery === query) {
+      this.state = this.state.copyWith({ isFailed: true });
+      return;
+    }
+    this.shownQuery = null;
+    this.state = new SearchState().copyWith({ isEmpty: false, isFailed: true });
+  }
+
   /** Back to an empty page after the text was deleted. */
   clear(): void {
     this.request += 1;
+    this.shownQuery = null;
     this.state = new SearchState().copyWith({ isEmpty: false });
   }
 

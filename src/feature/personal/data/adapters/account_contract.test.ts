@@ -17,6 +17,7 @@ import { BonusListFilterType } from '../models/bonus_operations_model';
 import { UpdateUserDto } from '../models/update_user_dto';
 import { User, userType } from '../models/user';
 import { internalUsersRemoteAdapterProvider, UserDataRepositoryX, UserRemoteAdapter, usersRepositoryProvider, type AccountPlatform } from './user_adapter';
+import { CONTROL_HEADERS } from '../../../../../devserver/testing/control_token';
 
 const API_URL = 'http://localhost/';
 const ANNA = 'anna.kovaleva@example.by';
@@ -56,7 +57,7 @@ function appWith(token: string | null, version?: string) {
 }
 
 async function requestsTo(path: string) {
-  const res = await app().inject({ method: 'GET', url: '/__control/requests' });
+  const res = await app().inject({ method: 'GET', headers: CONTROL_HEADERS, url: '/__control/requests' });
   return res
     .json<{ requests: { method: string; path: string; query: string; headers: Record<string, string> }[] }>()
     .requests.filter((r) => r.path === path);
@@ -74,7 +75,8 @@ describe('sign-in, profile, language and sign-out', () => {
     expect(preferences.saveLoyaltyCard).toHaveBeenCalledWith('2900001042173');
     expect(await container.read(getPersonalUseCaseProvider).execute(false)).toEqual(user);
     const [sent] = await requestsTo('/api/v1/user/self');
-    expect(sent!.headers.authorization).toBe(`Bearer ${token}`);
+    // The log keeps the token's user id only; the profile answered above proves the rest.
+    expect(sent!.headers.authorization).toBe(`Bearer ${token!.split('|')[0]}|***`);
   });
 
   it('refuses a wrong password with the server’s message', async () => {

@@ -15,6 +15,7 @@ import { testServices } from '../../../main/data/adapters/adapter_test_support';
 import { getShopsUseCaseProvider, getTranslationUseCaseProvider } from '../../../main/domain/usecase/domain_module';
 import { CreateCertificateDto } from '../models/create_certificate_dto';
 import { CertificateDataRepositoryX, certificatesRepositoryProvider } from './certificate_adapter';
+import { CONTROL_HEADERS } from '../../../../../devserver/testing/control_token';
 
 const API_URL = 'http://localhost/';
 const ANNA = 'anna.kovaleva@example.by';
@@ -34,7 +35,7 @@ function appWith(token: string | null) {
 }
 
 async function requestsTo(pathPrefix: string) {
-  const res = await app().inject({ method: 'GET', url: '/__control/requests' });
+  const res = await app().inject({ method: 'GET', headers: CONTROL_HEADERS, url: '/__control/requests' });
   return res.json<{ requests: { method: string; path: string; query: string; headers: Record<string, string> }[] }>().requests.filter((r) =>
     r.path.startsWith(pathPrefix),
   );
@@ -95,7 +96,7 @@ describe('certificate designs', () => {
     expect(page.data!.every((d) => d.previewUrl.startsWith(`${API_URL}images/certificates/`))).toBe(true);
     expect((await fetch(page.data![0]!.previewUrl)).status).toBe(200);
 
-    await app().inject({ method: 'POST', url: '/__control/arrange', payload: { method: 'GET', path: '/api/v1/certificate-templates', status: 502, text: '<html>Bad Gateway</html>' } });
+    await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/arrange', payload: { method: 'GET', path: '/api/v1/certificate-templates', status: 502, text: '<html>Bad Gateway</html>' } });
     const stored = (await designs.execute(''))!;
     expect(stored.data!.map((d) => d.id)).toEqual(page.data!.map((d) => d.id));
     expect(stored.data!.every((d) => d.previewUrl === '')).toBe(true);
@@ -126,7 +127,7 @@ describe("the signed-in user's certificates", () => {
     const spent = page.data!.find((c) => (c.orders?.length ?? 0) > 0)!;
     expect(spent.outTransactions!.length).toBeGreaterThan(0);
     expect(spent.orders![0]!.items!.length).toBeGreaterThan(0);
-    await app().inject({ method: 'POST', url: '/__control/arrange', payload: { method: 'GET', path: '/api/v1/certificates', status: 500, json: { message: 'Server Error' } } });
+    await app().inject({ method: 'POST', headers: CONTROL_HEADERS, url: '/__control/arrange', payload: { method: 'GET', path: '/api/v1/certificates', status: 500, json: { message: 'Server Error' } } });
     const stored = await adapter.getMoreCertificates('');
     expect(stored.data!.find((c) => c.id === spent.id)!.orders![0]!.postOffice).toEqual(spent.orders![0]!.postOffice);
   });
@@ -211,9 +212,10 @@ describe('applying a certificate code', () => {
     const usable = (await adapter.getMoreCertificates('')).data!.find((c) => Number(c.restAmount) > 0)!;
     await expect(adapter.applyCertificate(usable.code!, 120)).resolves.toMatchObject({ id: usable.id });
     const [sent] = await app()
-      .inject({ method: 'GET', url: '/__control/requests' })
+      .inject({ method: 'GET', headers: CONTROL_HEADERS, url: '/__control/requests' })
       .then((r) => r.json<{ requests: { path: string; body: unknown }[] }>().requests.filter((q) => q.path === '/api/v1/apply-certificate'));
-    expect(sent!.body).toEqual({ code: usable.code, total_cost: '120.0' });
+    // The log masks the code; the certificate answered for it shows it was sent.
+    expect(sent!.body).toEqual({ code: '***', total_cost: '120.0' });
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(adapter.applyCertificate('ED-NONE-0000', 120)).resolves.toBeNull();

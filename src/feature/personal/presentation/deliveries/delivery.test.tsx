@@ -3,13 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
+import { withTexts } from '../../../../../jest/widgets_test_scope';
 import { RouterService } from '../../../../core/routing/router_service';
 import type { Delivery as DeliveryRecord } from '../../data/models/delivery';
 import { getDeliveriesUseCaseProvider, getDeliveryUseCaseProvider, getMoreOrdersUseCaseProvider } from '../../domain/address_order_domain_module';
 import { productJson } from '../../../catalog/data/models/testing/product_json';
 import { order, orderPage } from '../testing/history_fixtures';
 import { DeliveryView, shortEmail } from './delivery';
-import { rowStatus } from './delivery_row';
+import { Delivery, rowStatus } from './delivery_row';
 import { MyDeliveriesView } from './my_deliveries';
 import { shownDate, shownTime } from './order_dates';
 
@@ -147,5 +148,25 @@ describe('order dates in Minsk time', () => {
   ])('%p is the day %p at %p', (text, day, time) => {
     expect(shownDate(text)).toBe(day);
     expect(shownTime(text)).toBe(time);
+  });
+});
+
+describe('order row date', () => {
+  beforeAll(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
+  afterAll(() => jest.useRealTimers());
+
+  // The day, the short month in the genitive (an abbreviation with one full stop) and the year.
+  it.each([
+    ['ru', '2026-12-20T10:00:00.000000Z', '20 дек. 2026'],
+    ['be', '2026-12-20T10:00:00.000000Z', '20 сн. 2026'],
+    ['ru', '2026-03-08', '8 марта 2026'],
+    ['be', '2026-03-08', '8 сакавіка 2026'],
+    ['ru', '2026-05-09', '9 мая 2026'],
+    ['be', '2026-01-02', '2 студз. 2026'],
+    ['be', '2026-11-07', '7 ліст. 2026'],
+  ] as const)('%s: %s reads %p', async (language, date, text) => {
+    const props = { number: '7', date, statusLabel: 'Новый', paymentStatusLabel: '', paymentStatus: '', amount: '1 р.', status: 'new', id: 7 };
+    await render(withTexts(<Delivery {...props} />, language));
+    expect(screen.getByTestId('delivery-row-date')).toHaveTextContent(text, { exact: true });
   });
 });

@@ -45,7 +45,10 @@ export function CertificateItem({ certificate }: { readonly certificate: Certifi
   };
   return (
     <View testID={`certificate-item-${certificate.id ?? 0}`} style={styles.card}>
-      <NetworkPicture address={certificate.certificateTemplate} style={StyleSheet.absoluteFill} contentFit="fill" fallback={null} />
+      {/* The design is the card's background: a layer of its own beneath the texts, never over them. */}
+      <View style={styles.background} pointerEvents="none">
+        <NetworkPicture address={certificate.certificateTemplate} style={styles.fill} contentFit="fill" fallback={null} />
+      </View>
       <View style={styles.top}>
         <Text testID="certificate-expiry" style={styles.expiry}>{`${texts.certificateValidUntil}${expiryText(certificate.expiresAt)}`}</Text>
         <View style={styles.flex} />
@@ -71,7 +74,9 @@ export function CertificateItem({ certificate }: { readonly certificate: Certifi
         )}
         <View style={styles.flex} />
         <Pressable testID="certificate-details" accessibilityRole="button" onPress={() => setOpen(true)} style={styles.details}>
-          <Text style={styles.detailsText}>{texts.certificateDetails}</Text>
+          <Text style={styles.detailsText} numberOfLines={1}>
+            {texts.certificateDetails}
+          </Text>
         </Pressable>
       </View>
       <SheetModal name={`certificate-${certificate.id ?? 0}`} open={open} onRequestClose={() => setOpen(false)} maxHeightFraction={0.8}>
@@ -83,7 +88,9 @@ export function CertificateItem({ certificate }: { readonly certificate: Certifi
 
 const styles = StyleSheet.create({
   card: { height: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.lightControl },
-  top: { flex: 1, padding: 16 },
+  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
+  fill: { width: '100%', height: '100%' },
+  top: { flex: 1, padding: 16, zIndex: 1 },
   flex: { flex: 1 },
   expiry: { fontSize: 13, color: AppColors.darkText, ...montserrat(500) },
   rest: { fontSize: 28, color: AppColors.darkText, ...montserrat(600) },
@@ -96,12 +103,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: withOpacity(AppColors.white, 0.6),
-    backgroundColor: withOpacity(AppColors.white, 0.35),
+    // Dense enough that the design beneath does not show through the code and the button.
+    backgroundColor: withOpacity(AppColors.white, 0.6),
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
+    zIndex: 1,
   },
-  code: { fontSize: 13, color: AppColors.darkText, ...montserrat(600) },
+  code: { flexShrink: 1, fontSize: 13, color: AppColors.darkText, ...montserrat(600) },
   copy: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: TRANSLUCENT },
-  details: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 14, backgroundColor: TRANSLUCENT },
+  details: { flexShrink: 0, paddingHorizontal: 14, paddingVertical: 7, borderRadius: 14, backgroundColor: TRANSLUCENT },
   detailsText: { fontSize: 12, color: AppColors.white, ...montserrat(600) },
 });

@@ -30,14 +30,17 @@ export function DesignTab() {
               testID={`certificate-design-${item.id ?? 0}`}
               accessibilityState={{ selected: chosen }}
               onPress={() => viewModel.changeSelectedId(item.id ?? 0)}
-              style={{ width: thumb }}
+              style={[styles.thumb, { width: thumb }]}
             >
-              <CertificateImage url={item.previewUrl} height={thumb * 0.66} />
-              {chosen && (
-                <View style={styles.chosen}>
-                  <SelectedMark />
-                </View>
-              )}
+              {/* The chosen frame lies on the picture alone, as high as it is. */}
+              <View style={{ height: thumb * 0.66 }}>
+                <CertificateImage testID="certificate-design-picture" url={item.previewUrl} height={thumb * 0.66} />
+                {chosen && (
+                  <View testID="certificate-design-chosen" style={styles.chosen}>
+                    <SelectedMark />
+                  </View>
+                )}
+              </View>
             </Pressable>
           );
         }}
@@ -49,7 +52,8 @@ export function DesignTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16, backgroundColor: AppColors.white },
   title: { ...montserrat(600), fontSize: 14, color: AppColors.darkText, marginTop: 24, marginBottom: 12 },
-  list: { gap: 8 },
+  list: { gap: 8, alignItems: 'flex-start' },
+  thumb: { alignSelf: 'flex-start' },
   chosen: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     borderRadius: 12,
