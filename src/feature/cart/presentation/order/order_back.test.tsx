@@ -4,11 +4,13 @@ import { ProviderContainer, StateNotifier } from '../../../../core/di';
 import { ProviderScope } from '../../../../core/di/react';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
 import { AppRouter } from '../../../../core/routing/app_router';
+import { registerPageBuilders } from '../../../../core/routing/page_registry';
 import * as R from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
 import { pressBack, spyOnExitApp } from '../../../../core/routing/testing/page_harness';
 import { run, setToken, shownChain } from '../../../../core/routing/testing/router_harness';
 import { adapterServicesOverride } from '../../../../main/adapter_services';
+import { PAGE_BUILDERS } from '../../../../main/routing/page_builders';
 import { getAddressesUseCaseProvider } from '../../../personal/domain/address_order_domain_module';
 import { getPersonalUseCaseProvider } from '../../../personal/domain/personal_domain_module';
 import type { User } from '../../../personal/data/models/user';
@@ -47,6 +49,7 @@ async function showWizardOnStep2() {
       getSendCodeOrderUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => true) }),
     ],
   });
+  registerPageBuilders(PAGE_BUILDERS);
   await render(
     <ProviderScope container={container}>
       <AppRouter />
