@@ -19,7 +19,6 @@ import {
   getGetCertificatesTemplatesUseCase,
   getStoreCertificateUseCaseProvider,
 } from '../../../catalog/domain/domain_module';
-import { BuyCertificateView } from './buy_certificate_view';
 import { shortEmail } from './tabs/confirmation_certificates_tab';
 
 // The tab bar and the home tab beneath the wizard are not what these tests look at; the bank's page is not loaded.
