@@ -1,12 +1,13 @@
 import { NavigationContext, NavigationRouteContext, type NavigationState } from '@react-navigation/native';
 import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../../core/di/react';
 import { ConnectivityStatus, connectivityStatusProvider } from '../../../../core/helpers/connectivity_helper';
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
 import { RouterService } from '../../../../core/routing/router_service';
+import { useBackHandler } from '../../../../core/routing/use_back_handler';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { logger } from '../../../../core/utils/logger';
 import { getCertificatesHeader } from '../../../../core/utils/string_ext';
@@ -113,14 +114,13 @@ export function BuyCertificateView({ children }: { readonly children?: ReactNode
     }
   }, [step, setStep]);
 
-  useEffect(() => {
-    if (step === 0) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [step, back]);
+  // Back steps the wizard back while it is on top; the payment page pushed over it closes instead. On the first
+  // step the navigator closes the wizard.
+  useBackHandler(() => {
+    if (step === 0) return false;
+    back();
+    return true;
+  });
 
   const press = () => {
     Keyboard.dismiss();
