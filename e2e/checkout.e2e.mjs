@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, signIn, useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, leaveOnlyInBasket, signIn, useJourneyEnvironment } from './support/index.mjs';
 
 const WIZARD = '/cart-all-route/order-form-route';
 const SMALL_PRODUCT = 1512;
@@ -13,23 +13,8 @@ const SMALL_PRODUCT = 1512;
 describe('checkout', () => {
   const env = useJourneyEnvironment();
 
-  /** Calls the stand-in API as the signed-in user, as the cart would. */
-  async function api(token, method, path, body) {
-    const res = await fetch(new URL(`/api/v1/${path}`, env.server.url), {
-      method,
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', accept: 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  }
-
-  /** Leaves one cheap product in the basket, so that certificates and thresholds are easy to reason about. */
-  async function smallBasket(token) {
-    const basket = await api(token, 'GET', 'basket');
-    const ids = basket.basket.map((line) => line.id);
-    if (ids.length > 0) await api(token, 'DELETE', 'basket', { basket_items: ids });
-    await api(token, 'POST', 'basket', { product_id: SMALL_PRODUCT });
-  }
+  /** One cheap product in the basket, so that one certificate leaves an amount to pay. */
+  const smallBasket = (token) => leaveOnlyInBasket(env.server.url, token, SMALL_PRODUCT);
 
   /** Opens the wizard signed in; `basket` prepares the basket through the API first. */
   function withWizard(basket, journey) {

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, signIn, useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, dumpStorage, leaveOnlyInBasket, signIn, useJourneyEnvironment } from './support/index.mjs';
 
 const WIZARD = '/cart-all-route/order-form-route';
 const SMALL_PRODUCT = 1512;
@@ -13,31 +13,6 @@ const CERTIFICATE = { code: 'ED-5F2E-DCU5', id: 512 };
 const GENERIC_ERROR = 'Произошла ошибка. Попробуйте еще раз';
 // What a browser logs for answers the journeys arrange on purpose.
 const ARRANGED = /status of (401|500)|ERR_EMPTY_RESPONSE|Failed to fetch|ERR_CONNECTION/;
-
-/** Everything the app keeps in the browser: localStorage and every IndexedDB record, as text. Runs in the page. */
-async function browserStorage() {
-  const records = [];
-  for (const { name } of await indexedDB.databases()) {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open(name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    try {
-      for (const store of db.objectStoreNames) {
-        const all = await new Promise((resolve, reject) => {
-          const request = db.transaction(store, 'readonly').objectStore(store).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        records.push(...all);
-      }
-    } finally {
-      db.close();
-    }
-  }
-  return JSON.stringify({ local: { ...window.localStorage }, records });
-}
 
 /** Polls `check` until it holds, failing with `what` after ten seconds. */
 async function eventually(check, what) {
@@ -51,22 +26,8 @@ async function eventually(check, what) {
 describe('checkout when requests fail', () => {
   const env = useJourneyEnvironment();
 
-  async function api(token, method, path, body) {
-    const res = await fetch(new URL(`/api/v1/${path}`, env.server.url), {
-      method,
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', accept: 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  }
-
   /** One cheap product in the basket, so that one certificate leaves an amount to pay. */
-  async function smallBasket(token) {
-    const basket = await api(token, 'GET', 'basket');
-    const ids = basket.basket.map((line) => line.id);
-    if (ids.length > 0) await api(token, 'DELETE', 'basket', { basket_items: ids });
-    await api(token, 'POST', 'basket', { product_id: SMALL_PRODUCT });
-  }
+  const smallBasket = (token) => leaveOnlyInBasket(env.server.url, token, SMALL_PRODUCT);
 
   function withWizard(options, journey) {
     let signedIn;
@@ -183,7 +144,7 @@ describe('checkout when requests fail', () => {
     await withWizard({}, async ({ page, errors, user }) => {
       const create = await toConfirmation(page, 'offline');
       await create.getByText(/Оформить заказ на/).waitFor({ state: 'visible' });
-      const before = await page.evaluate(browserStorage);
+      const before = await page.evaluate(dumpStorage).then(JSON.stringify);
       assert.ok(before.includes(user.email), 'the user was kept on the device before');
 
       await env.server.control.arrange('POST', '/api/v1/orders', { status: 401, json: { message: 'Unauthenticated.' } });
@@ -192,7 +153,7 @@ describe('checkout when requests fail', () => {
       const traces = [user.email, user.surname, user.mobile_phone, '"token"'].filter(Boolean);
       // The wipe ends shortly after the token goes.
       await eventually(async () => {
-        const left = await page.evaluate(browserStorage);
+        const left = await page.evaluate(dumpStorage).then(JSON.stringify);
         return traces.every((value) => !left.includes(value));
       }, 'nothing of the user is left in the browser');
       assert.equal((await orderCalls()).length, 1);

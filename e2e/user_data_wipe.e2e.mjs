@@ -5,40 +5,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, signIn, useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, dumpStorage, signIn, useJourneyEnvironment } from './support/index.mjs';
 
 const ANNA = { email: 'anna.kovaleva@example.by', surname: 'Ковалёва', phone: '612 48 35', card: '2900001042173' };
 const ALES = { email: 'ales.matskevich@example.by', password: 'Envel-demo-2026', surname: 'Мацкевіч' };
 const USER_BOXES = ['users', 'addresses', 'certificates', 'terms'];
-
-/** Every object store of every IndexedDB database, and localStorage, as plain data. Runs in the page. */
-async function dumpStorage() {
-  const databases = {};
-  for (const { name } of await indexedDB.databases()) {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open(name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    try {
-      const stores = {};
-      for (const store of db.objectStoreNames) {
-        const tx = db.transaction(store, 'readonly');
-        const read = (request) =>
-          new Promise((resolve, reject) => {
-            request.onsuccess = () => resolve(request.result);
-            request.onerror = () => reject(request.error);
-          });
-        const [keys, values] = await Promise.all([read(tx.objectStore(store).getAllKeys()), read(tx.objectStore(store).getAll())]);
-        stores[store] = keys.map((key, i) => ({ key, value: values[i] }));
-      }
-      databases[name] = stores;
-    } finally {
-      db.close();
-    }
-  }
-  return { databases, localStorage: { ...window.localStorage } };
-}
 
 /** The records of the app's record store, box by box. */
 function recordsOf(dump) {

@@ -16,3 +16,5 @@ export { useJourneyEnvironment } from './journey.mjs';
 export { detachedDomNodes } from './memory.mjs';
 export { fillCertificateContacts } from './certificate.mjs';
 export { byTestId } from './selectors.mjs';
+export { dumpStorage } from './storage.mjs';
+export { leaveOnlyInBasket, shopApi } from './shop_api.mjs';
