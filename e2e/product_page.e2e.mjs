@@ -3,19 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, useJourneyEnvironment } from './support/index.mjs';
+import { ROSE_GEL_TITLE, byTestId, openProductFromSearch, useJourneyEnvironment } from './support/index.mjs';
 
-const TITLE = 'Гель для умывания с экстрактом розы «Белый Лён», 200 мл';
-
-async function openProductFromSearch(page) {
-  await page.locator(byTestId('nav-bar-tab-1')).click();
-  await page.locator(byTestId('category-search')).click();
-  const field = page.locator(byTestId('search-field'));
-  await field.waitFor({ state: 'visible' });
-  await field.fill('экстрактом розы «Белый Лён»');
-  await page.locator(byTestId('search-item')).filter({ hasText: TITLE }).first().click();
-  await page.locator(byTestId('product-title')).filter({ hasText: TITLE }).waitFor();
-}
+const TITLE = ROSE_GEL_TITLE;
 
 describe('product page', () => {
   const env = useJourneyEnvironment();

@@ -5,10 +5,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, useJourneyEnvironment } from './support/index.mjs';
+import { ROSE_GEL_TITLE, byTestId, openProductFromSearch, useJourneyEnvironment } from './support/index.mjs';
 
 const PRODUCT_ID = 1201;
-const TITLE = 'Гель для умывания с экстрактом розы «Белый Лён», 200 мл';
+const TITLE = ROSE_GEL_TITLE;
 const OUTSIDE = 'https://outside.test/promo';
 const APP_HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
 
@@ -29,13 +29,7 @@ async function describeWithLinks(env) {
 }
 
 async function openDescription(page) {
-  await page.locator(byTestId('nav-bar-tab-1')).click();
-  await page.locator(byTestId('category-search')).click();
-  const field = page.locator(byTestId('search-field'));
-  await field.waitFor({ state: 'visible' });
-  await field.fill('экстрактом розы «Белый Лён»');
-  await page.locator(byTestId('search-item')).filter({ hasText: TITLE }).first().click();
-  await page.locator(byTestId('product-title')).filter({ hasText: TITLE }).waitFor();
+  await openProductFromSearch(page);
   await page.locator(byTestId('section-description')).last().click();
   await page.getByText('Страница оплаты').last().waitFor();
 }

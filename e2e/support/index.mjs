@@ -18,3 +18,4 @@ export { fillCertificateContacts } from './certificate.mjs';
 export { byTestId } from './selectors.mjs';
 export { dumpStorage } from './storage.mjs';
 export { leaveOnlyInBasket, shopApi } from './shop_api.mjs';
+export { ROSE_GEL_TITLE, openProductFromSearch } from './storefront.mjs';
