@@ -191,6 +191,8 @@ describe('checkout', () => {
       assert.equal(await page.locator(byTestId('page-PaymentViewRoute')).count(), 0);
       await page.locator(byTestId('payment-status-retry')).click();
       await page.locator(byTestId('page-PaymentViewRoute')).waitFor({ state: 'visible' });
+      // The failure sheet goes with the shopper: nothing of it over the payment form.
+      await page.locator(byTestId('payment-status-sheet')).waitFor({ state: 'detached' });
       frame = page.frameLocator(byTestId('payment-web-view'));
       await frame.locator('#pay').click();
       await page.getByText('Оплата прошла успешно').waitFor({ state: 'visible' });

@@ -37,7 +37,8 @@ describe('PaymentStatusBottomSheet', () => {
     ['a success', { isSuccess: true }, 'payment-status-success', 'Перейти к моим заказам', { name: 'DeliveriesView' }],
     ['a failure', { isSuccess: false }, 'payment-status-decline', 'Перейти к моим заказам', { name: 'DeliveriesView' }],
     ['a payment being checked', { isSuccess: true, isPending: true }, 'payment-status-pending', 'Перейти к заказу', { name: 'DeliveryView', args: expect.objectContaining({ id: 12 }) }],
-  ])('after %s the way to the orders closes the sheet, then opens them', async (_name, kind, picture, button, route) => {
+    ['a failure', { isSuccess: false }, 'payment-status-decline', 'Попробуйте снова', { name: 'PaymentViewRoute', args: expect.objectContaining({ id: 12 }) }],
+  ])('after %s each way off the sheet closes it, then opens its page', async (_name, kind, picture, button, route) => {
     const order: string[] = [];
     const onClose = jest.fn(() => order.push('close'));
     push.mockImplementation(async () => void order.push('push'));
@@ -58,13 +59,5 @@ describe('PaymentStatusBottomSheet', () => {
     await fireEvent.press(screen.getByText('Продолжить покупки'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
-  });
-
-  it('after a failure opens the payment of the same order again, leaving the sheet open', async () => {
-    const onClose = jest.fn();
-    await show({ ...base, isSuccess: false, showButtons: true, onClose });
-    await fireEvent.press(screen.getByText('Попробуйте снова'));
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'PaymentViewRoute', args: expect.objectContaining({ id: 12 }) }));
-    expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -109,7 +109,7 @@ export function PaymentStatusBottomSheet({ isSuccess, title, description, showBu
                   <ElevatedButtonPrimary
                     testID="payment-status-retry"
                     color={AppColors.brandGreen}
-                    onPressed={() => open(new PaymentViewRoute({ id: orderId }))}
+                    onPressed={() => leaveFor(new PaymentViewRoute({ id: orderId }))}
                     child={label(texts.paymentTryAgain)}
                   />
                 )}
