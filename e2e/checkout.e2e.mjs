@@ -218,6 +218,8 @@ describe('checkout', () => {
       await page.locator(byTestId('approve-phone')).click();
       await page.locator(byTestId('approve-phone')).pressSequentially('331112233');
       await page.locator(byTestId('approve-consent')).click();
+      // The number typed in full before the code is asked for.
+      assert.match((await page.locator(byTestId('approve-phone')).inputValue()).replace(/\D/g, ''), /331112233$/);
       await page.locator(byTestId('approve-send')).click();
       await page.locator(byTestId('page-OrderSmsRoute')).waitFor({ state: 'visible' });
       assert.match(await page.locator(byTestId('sms-sent-to')).innerText(), /\+375331112233/);

@@ -45,7 +45,8 @@ export function PhoneApproveView() {
   const send = () => {
     const number = phone.textController.text.replace(/[ ()]/g, '');
     if (!RegExps.phone.test(number)) showSnackBar(texts.approveInvalidPhone);
-    else if (!state.personalDataAgreements) showSnackBar(texts.approveNeedConsent);
+    // The view model's state, not this render's: a tick just before the tap may not be drawn yet.
+    else if (!viewModel.state.personalDataAgreements) showSnackBar(texts.approveNeedConsent);
     else viewModel.sendCodeOnPhone(number).catch((error: unknown) => logger.warn('Sending the code failed', error));
   };
 
