@@ -17,6 +17,18 @@ import { reviewsWord } from './review_texts';
 import { reviewMessagesRu } from '../../../../core/localization/messages/review_messages';
 import { ReviewsSheet } from './reviews_sheet';
 
+// The library's double draws its sheet input as a plain text input; this one marks it, to tell the two apart.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { TextInput } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+    BottomSheetTextInput: function SheetTextInput(props: object) {
+      return <TextInput {...props} sheetInput />;
+    },
+  };
+});
+
 const API = 'https://api.example.by/';
 
 function review(id: number, over: Partial<{ title: string | null; createdAt: string | null; rating: number }> = {}): Review {
@@ -183,6 +195,13 @@ describe('review form', () => {
     expect(getReviews).toHaveBeenCalledTimes(2);
     expect(screen.getByText('21 отзыв')).toBeTruthy();
     snack.mockRestore();
+  });
+
+  it('types into the sheet\'s own inputs, with which the sheet keeps its fields above the keyboard', async () => {
+    await openForm();
+    for (const field of ['send-review-title', 'send-review-text']) expect(screen.getByTestId(field).props.sheetInput).toBe(true);
+    await fireEvent.changeText(screen.getByTestId('send-review-text'), 'Текст');
+    expect(screen.getByDisplayValue('Текст')).toBeTruthy();
   });
 
   it('stays open with its content when the review is not accepted', async () => {
