@@ -1,5 +1,10 @@
 import * as messaging from '@react-native-firebase/messaging';
+import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+import { lookupAppLocalizations } from './core/localization/app_localizations_lookup';
+import { logger } from './core/utils/logger';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 // Start-up itself is not what this test looks at.
@@ -15,5 +20,18 @@ describe('the entry', () => {
     expect(handlerAt).toBeDefined();
     expect(rootAt).toBeDefined();
     expect(handlerAt!).toBeLessThan(rootAt!);
+  });
+
+  it('shows the start-up failure in Russian and in Belarusian, from the catalogue', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    (jest.requireMock('./core/startup/start_up').startUp as jest.Mock).mockRejectedValueOnce(new Error('no storage'));
+    jest.mocked(registerRootComponent).mockClear();
+    // Loaded with the test's own React (not isolated), so that its root can be drawn here.
+    require('./main_prod');
+    const Root = jest.mocked(registerRootComponent).mock.calls[0]![0] as ComponentType;
+    await render(<Root />);
+    await act(async () => undefined);
+    for (const code of ['ru', 'be']) expect(screen.getByText(lookupAppLocalizations(code).startUpFailed)).toBeTruthy();
+    expect(lookupAppLocalizations('be').startUpFailed).not.toBe(lookupAppLocalizations('ru').startUpFailed);
   });
 });
