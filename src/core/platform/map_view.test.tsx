@@ -1,19 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MapBox } from './map_view';
-import type { MapMarkerItem } from './map_view_types';
-
-const camera = { latitude: 53.9, longitude: 27.56, zoom: 15, bearing: 0, tilt: 0 };
-const marker = (id: string, onPress: (() => void) | null): MapMarkerItem => ({
-  id,
-  latitude: 53.9,
-  longitude: 27.56,
-  anchor: { x: 0.5, y: 1 },
-  image: 1,
-  onPress,
-  label: `Магазин ${id}`,
-  selected: false,
-});
+import { camera, marker } from './testing/map_markers';
 
 describe('MapBox on Android', () => {
   const saved = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
