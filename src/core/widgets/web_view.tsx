@@ -18,8 +18,9 @@ export interface EnvelDarmiqueWebViewProps {
 }
 
 /**
- * The address the web view may open: absolute http or https only. The address
- * can arrive in a web link's query, so script and data addresses are refused.
+ * The address the web view may open: absolute http or https only. The route
+ * hands it over in memory from the app's own code; script and data addresses
+ * are still refused, whatever a caller passes.
  */
 export function webPageAddress(url: string): string | null {
   try {
