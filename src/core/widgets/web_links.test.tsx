@@ -61,6 +61,25 @@ describe('links on the shop page', () => {
     if (outside === null) expect(openURL).not.toHaveBeenCalled();
     else expect(openURL).toHaveBeenCalledWith(outside);
   });
+
+  it('checks every navigation in turn, also after a new window has opened in the view', async () => {
+    await render(<EnvelDarmiqueWebView url={SHOP_PAGE} />);
+    const navigate = async (url: string) => {
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = webView('web-view').onShouldStartLoadWithRequest({ url });
+      });
+      return answer;
+    };
+    expect(await navigate('https://envel.by/podarki')).toBe(true);
+    expect(await navigate('https://example.com/promo')).toBe(false);
+    expect(await navigate('https://envel.by/sertifikat-butik')).toBe(true);
+    await act(async () => webView('web-view').onOpenWindow({ nativeEvent: { targetUrl: 'https://envel.by/akcii' } }));
+    expect(webView('web-view').source).toEqual({ uri: 'https://envel.by/akcii' });
+    expect(await navigate('http://envel.by/x')).toBe(false);
+    expect(await navigate('https://envel.by/podarki')).toBe(true);
+    expect(openURL.mock.calls).toEqual([['https://example.com/promo'], ['http://envel.by/x']]);
+  });
 });
 
 describe('a payment page', () => {
