@@ -21,6 +21,7 @@ import { User } from '../data/models/user';
 import {
   getAddressesUseCaseProvider,
   getCertificatesUseCaseProvider,
+  getCertificateUseCaseProvider,
   getDeliveriesUseCaseProvider,
 } from '../domain/address_order_domain_module';
 import {
@@ -31,13 +32,14 @@ import {
 } from '../domain/personal_domain_module';
 import { type AddressViewModel, addressViewStateStateNotifierProvider } from './address/address_view_model';
 import { type AddressesTabViewModel, addressesTabStateStateNotifierProvider } from './address/addresses_tab_view_model';
+import { type CertificateViewModel, certificateViewStateStateNotifierProvider } from './certificate/certificates_view_model';
 import { type CertificatesViewModel, certificatesStateStateNotifierProvider } from './certificates/certificates_view_model';
 import { deliveryViewModelProvider, type MyDeliveriesViewModel } from './deliveries/my_deliveries_view_model';
 import { type NotificationViewModel, notificationViewModelStateNotifierProvider } from './notification/notification_view_model';
 import { type PersonalViewModel, personalViewModelStateNotifierProvider } from './personal/personal_view_model';
 import { type PersonalInfoTabViewModel, personalInfoTabStateStateNotifierProvider } from './personal_info/personal_info_tab_view_model';
 import { type SubscriptionViewModel, subscriptionViewModelStateNotifierProvider } from './settings/subscription_view_model';
-import { certificatePage, notificationPage, orderPage } from './testing/history_fixtures';
+import { certificate, certificatePage, notificationPage, orderPage } from './testing/history_fixtures';
 
 const previousUser = new User({
   id: 1042,
@@ -107,6 +109,12 @@ const rows = [
     overrides: (gate) => [getCertificatesUseCaseProvider.overrideWithValue(answering(gate, certificatePage([5, 6], 1, 1)))],
     load: (vm) => vm.init(),
     holds: (vm) => (vm.state.certificates.data ?? []).length > 0,
+  }),
+  row<CertificateViewModel>('a certificate\'s details sheet', {
+    provider: certificateViewStateStateNotifierProvider,
+    overrides: (gate) => [getCertificateUseCaseProvider.overrideWithValue(answering(gate, certificate(5)))],
+    load: (vm) => vm.init(5),
+    holds: (vm) => vm.state.certificate.id === 5,
   }),
   row<MyDeliveriesViewModel>('order history', {
     provider: deliveryViewModelProvider,
