@@ -173,6 +173,23 @@ describe.each(rows)('sign-out wipes %s', (_name, r) => {
     container.dispose();
   });
 
+  it('the next user, signed in while their own read is held back, sees nothing of the previous one meanwhile', async () => {
+    let held = false;
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const { prefs, viewModel, container } = await setUp(r, () => (held ? opened : Promise.resolve()));
+    await r.load(viewModel);
+    prefs.clearAuthToken();
+    prefs.saveAuthToken('token-of-ales');
+    held = true;
+    const loading = r.load(viewModel);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.holds(viewModel)).toBe(false);
+    open();
+    await loading;
+    container.dispose();
+  });
+
   it('an answer of the previous user that arrives after the sign-out is not shown', async () => {
     let open!: () => void;
     const opened = new Promise<void>((resolve) => (open = resolve));
