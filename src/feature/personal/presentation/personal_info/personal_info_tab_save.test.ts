@@ -104,8 +104,8 @@ describe('PersonalInfoTabViewModel.saveChanges', () => {
   });
 
   it.each([
-    ['is accepted', async (): Promise<void> => undefined, { personalDataAgreements: true, consentNotSaved: false }, true],
-    ['fails', async (): Promise<void> => Promise.reject(new Error('503')), { personalDataAgreements: false, consentNotSaved: true }, false],
+    ['is accepted', async (): Promise<undefined> => undefined, { personalDataAgreements: true, consentNotSaved: false }, true],
+    ['fails', async (): Promise<undefined> => Promise.reject(new Error('503')), { personalDataAgreements: false, consentNotSaved: true }, false],
   ] as const)('a ticked consent whose post %s: the form shows the record the server saved', async (_n, post, consent, agreed) => {
     // The server answers with its own spelling of the typed name.
     const { viewModel, deps, page } = setUp({ update: async () => new User({ ...origin, name: 'Ганна' }) });
