@@ -1,3 +1,4 @@
+import { isSignedIn } from '../datasources/preference_data_source';
 import { provider, type Ref } from '../di';
 import { MapErrorExtension } from '../extensions/error_extensions';
 import type { PageRouteInfo } from '../routing/route_classes';
@@ -226,8 +227,7 @@ export class BaseAdapter {
    */
   async onUnauthorized(error: RequestError): Promise<void> {
     if (error.status !== 401 || signedOutFor.has(error)) return;
-    const token = await this.services.preferences.getAuthToken();
-    if (token === null || token === '') return;
+    if (!isSignedIn(await this.services.preferences.getAuthToken())) return;
     await this.onError(error).catch(() => null);
     signedOutFor.add(error);
   }

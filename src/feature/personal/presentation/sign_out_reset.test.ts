@@ -21,6 +21,7 @@ import { User } from '../data/models/user';
 import {
   getAddressesUseCaseProvider,
   getCertificatesUseCaseProvider,
+  getCertificateUseCaseProvider,
   getDeliveriesUseCaseProvider,
 } from '../domain/address_order_domain_module';
 import {
@@ -31,13 +32,14 @@ import {
 } from '../domain/personal_domain_module';
 import { type AddressViewModel, addressViewStateStateNotifierProvider } from './address/address_view_model';
 import { type AddressesTabViewModel, addressesTabStateStateNotifierProvider } from './address/addresses_tab_view_model';
+import { type CertificateViewModel, certificateViewStateStateNotifierProvider } from './certificate/certificates_view_model';
 import { type CertificatesViewModel, certificatesStateStateNotifierProvider } from './certificates/certificates_view_model';
 import { deliveryViewModelProvider, type MyDeliveriesViewModel } from './deliveries/my_deliveries_view_model';
 import { type NotificationViewModel, notificationViewModelStateNotifierProvider } from './notification/notification_view_model';
 import { type PersonalViewModel, personalViewModelStateNotifierProvider } from './personal/personal_view_model';
 import { type PersonalInfoTabViewModel, personalInfoTabStateStateNotifierProvider } from './personal_info/personal_info_tab_view_model';
 import { type SubscriptionViewModel, subscriptionViewModelStateNotifierProvider } from './settings/subscription_view_model';
-import { certificatePage, notificationPage, orderPage } from './testing/history_fixtures';
+import { certificate, certificatePage, notificationPage, orderPage } from './testing/history_fixtures';
 
 const previousUser = new User({
   id: 1042,
@@ -108,6 +110,12 @@ const rows = [
     load: (vm) => vm.init(),
     holds: (vm) => (vm.state.certificates.data ?? []).length > 0,
   }),
+  row<CertificateViewModel>('a certificate\'s details sheet', {
+    provider: certificateViewStateStateNotifierProvider,
+    overrides: (gate) => [getCertificateUseCaseProvider.overrideWithValue(answering(gate, certificate(5)))],
+    load: (vm) => vm.init(5),
+    holds: (vm) => vm.state.certificate.id === 5,
+  }),
   row<MyDeliveriesViewModel>('order history', {
     provider: deliveryViewModelProvider,
     overrides: (gate) => [getDeliveriesUseCaseProvider.overrideWithValue(answering(gate, orderPage([31, 32], null)))],
@@ -162,6 +170,23 @@ describe.each(rows)('sign-out wipes %s', (_name, r) => {
     expect(r.holds(viewModel)).toBe(true);
     prefs.clearAuthToken();
     expect(r.holds(viewModel)).toBe(false);
+    container.dispose();
+  });
+
+  it('the next user, signed in while their own read is held back, sees nothing of the previous one meanwhile', async () => {
+    let held = false;
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const { prefs, viewModel, container } = await setUp(r, () => (held ? opened : Promise.resolve()));
+    await r.load(viewModel);
+    prefs.clearAuthToken();
+    prefs.saveAuthToken('token-of-ales');
+    held = true;
+    const loading = r.load(viewModel);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.holds(viewModel)).toBe(false);
+    open();
+    await loading;
     container.dispose();
   });
 

@@ -289,3 +289,19 @@ describe('the certificates box at the next start', () => {
     expect(back!.orders![0]!.postOffice!.lat).toBe(53.9);
   });
 });
+
+describe('a certificates box written with the codes', () => {
+  it('is emptied at the next start, so no code stored before stays on the device', async () => {
+    // The box as it was written before codes were left out of it.
+    const withCodes = { ...certificateType, toJson: (c: Certificate) => c.toJson(), version: 1 };
+    const { store, layer, local } = await openBox(withCodes);
+    await local.write('501', read(certificate(501)));
+    await layer.flush();
+    expect(JSON.stringify(await store.getAll('certificates'))).toContain('ED-501');
+
+    const nextRun = new RepositoryLayer(store);
+    await nextRun.start();
+    await new LocalAdapter(certificateType, nextRun).open();
+    expect(await store.getAll('certificates')).toEqual([]);
+  });
+});

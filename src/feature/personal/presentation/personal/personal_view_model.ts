@@ -119,7 +119,7 @@ export class PersonalViewModel extends StateNotifier<PersonalState> {
       logger.warn('Sign-out failed', error);
       this.state = this.state.copyWith({ isError: true });
     } finally {
-      this.state = new PersonalState({ ...this.state, isSigningOut: false });
+      this.state = this.state.copyWith({ isSigningOut: false });
     }
   }
 
@@ -181,7 +181,7 @@ export class PersonalViewModel extends StateNotifier<PersonalState> {
     } catch (error) {
       logger.warn('Card check failed', error);
     } finally {
-      this.state = new PersonalState({ ...this.state, isCheckingCard: false });
+      this.state = this.state.copyWith({ isCheckingCard: false });
     }
   }
 }

@@ -103,6 +103,24 @@ describe('PersonalInfoTabViewModel.saveChanges', () => {
     expect(deps.createTermsUseCase.execute).toHaveBeenCalledWith('commercial_offers');
   });
 
+  it.each([
+    ['is accepted', async (): Promise<undefined> => undefined, { personalDataAgreements: true, consentNotSaved: false }, true],
+    ['fails', async (): Promise<undefined> => Promise.reject(new Error('503')), { personalDataAgreements: false, consentNotSaved: true }, false],
+  ] as const)('a ticked consent whose post %s: the form shows the record the server saved', async (_n, post, consent, agreed) => {
+    // The server answers with its own spelling of the typed name.
+    const { viewModel, deps, page } = setUp({ update: async () => new User({ ...origin, name: 'Ганна' }) });
+    deps.createTermsUseCase.execute.mockImplementation(post);
+    await loaded(viewModel);
+    viewModel.changePersonalDataAgreements();
+    viewModel.changeName('ганна');
+    await expect(viewModel.saveChanges(page)).resolves.toBe(true);
+    expect(deps.createTermsUseCase.execute).toHaveBeenCalledTimes(1);
+    expect(viewModel.state).toMatchObject({ name: 'Ганна', isLoading: false, isChanged: true, ...consent });
+    expect(viewModel.state.originUser).toMatchObject({ name: 'Ганна', commercialOffersAgreement: agreed });
+    expect(viewModel.isSaveChanges).toBe(false);
+    expect(deps.cabinet.init).toHaveBeenCalledTimes(1);
+  });
+
   it('a consent the user had already given is not posted again; an unchanged number in another spelling is not sent', async () => {
     const { viewModel, deps, page } = setUp();
     deps.getPersonalUseCase.execute.mockResolvedValue(new User({ ...origin, commercialOffersAgreement: true }));

@@ -4,6 +4,7 @@ import { logger } from '../../../../core/utils/logger';
 import { getTermsUserCaseProvider } from '../../../cart/domain/domain_module';
 import type { CreateTermsUseCase } from '../../../cart/domain/usecase/create_terms_use_case';
 import { UpdateUserDto } from '../../data/models/update_user_dto';
+import type { User } from '../../data/models/user';
 import { getPersonalUseCaseProvider, getUpdatePersonalUseCaseProvider } from '../../domain/personal_domain_module';
 import type { GetPersonalUseCase } from '../../domain/use_cases/get_personal_use_case';
 import type { UpdatePersonalUseCase } from '../../domain/use_cases/update_personal_use_case';
@@ -13,6 +14,24 @@ export const COMMERCIAL_OFFERS = 'commercial_offers';
 
 /** What `saveAll` did: nothing to send, sent and accepted, or refused (edit mode stays). */
 export type SaveOutcome = 'unchanged' | 'saved' | 'refused';
+
+/** The four channels of a loaded or saved user, shown and taken as the values a change is measured against; one left out keeps `shown`'s. */
+function loadedChannels(user: User | null | undefined, shown?: SubscriptionsState) {
+  const push = user?.isPushEnabled ?? shown?.isPushEnabled;
+  const newsletter = user?.isNewsletterEnabled ?? shown?.isNewsletterEnabled;
+  const sms = user?.isWantSms ?? shown?.isWantSms;
+  const post = user?.isWantGetMailLetter ?? shown?.isWantGetMailLetter;
+  return {
+    isPushEnabled: push,
+    isPushEnabledInitial: push,
+    isNewsletterEnabled: newsletter,
+    isNewsletterEnabledInitial: newsletter,
+    isWantSms: sms,
+    isWantSmsInitial: sms,
+    isWantGetMailLetter: post,
+    isWantGetMailLetterInitial: post,
+  };
+}
 
 /** The subscriptions page: the four channels, changed only in edit mode and saved with the consent. */
 export class SubscriptionViewModel extends StateNotifier<SubscriptionsState> {
@@ -44,16 +63,7 @@ export class SubscriptionViewModel extends StateNotifier<SubscriptionsState> {
     try {
       const user = await this.getPersonalUseCase.execute(true);
       if (mine !== this.generation) return;
-      this.state = this.state.copyWith({
-        isPushEnabled: user?.isPushEnabled,
-        isPushEnabledInitial: user?.isPushEnabled,
-        isNewsletterEnabled: user?.isNewsletterEnabled,
-        isNewsletterEnabledInitial: user?.isNewsletterEnabled,
-        isWantSms: user?.isWantSms,
-        isWantSmsInitial: user?.isWantSms,
-        isWantGetMailLetter: user?.isWantGetMailLetter,
-        isWantGetMailLetterInitial: user?.isWantGetMailLetter,
-      });
+      this.state = this.state.copyWith(loadedChannels(user));
     } catch (error) {
       logger.warn('Loading the subscriptions failed', error);
     } finally {
@@ -129,21 +139,10 @@ export class SubscriptionViewModel extends StateNotifier<SubscriptionsState> {
         this.consentPosted = true;
       }
       if (mine !== this.generation) return 'refused';
-      const push = saved.isPushEnabled ?? s.isPushEnabled;
-      const newsletter = saved.isNewsletterEnabled ?? s.isNewsletterEnabled;
-      const sms = saved.isWantSms ?? s.isWantSms;
-      const post = saved.isWantGetMailLetter ?? s.isWantGetMailLetter;
       this.state = this.state.copyWith({
         isEditActive: false,
         isDataChanged: false,
-        isPushEnabled: push,
-        isPushEnabledInitial: push,
-        isNewsletterEnabled: newsletter,
-        isNewsletterEnabledInitial: newsletter,
-        isWantSms: sms,
-        isWantSmsInitial: sms,
-        isWantGetMailLetter: post,
-        isWantGetMailLetterInitial: post,
+        ...loadedChannels(saved, s),
         personalDataAgreements: this.consentPosted || saved.commercialOffersAgreement === true || s.personalDataAgreements,
       });
       // The server's profile replaces the device copy.
