@@ -1,4 +1,4 @@
-import { preferenceDataSourceProvider } from '../../datasources/preference_data_source';
+import { resetOnSignOut } from '../../datasources/preference_data_source';
 import { stateNotifierProvider } from '../../di';
 import { connectivityStatusProvider } from '../../helpers/connectivity_helper';
 import { getNavigationUseCaseProvider } from '../../routing/authorization_guard';
@@ -8,14 +8,11 @@ import { NavBarViewModel } from './nav_bar_viewmodel';
 export const navBarViewModelStateNotifierProvider = stateNotifierProvider(
   (ref) => {
     const connectivity = ref.read(connectivityStatusProvider);
-    const viewModel = new NavBarViewModel(
-      ref.read(getCountsUseCaseProvider),
-      ref.read(getNavigationUseCaseProvider),
-      () => connectivity.state,
-    );
     // Sign-out and the error policy's 401 remove the token: the badges go with it.
-    ref.onDispose(ref.read(preferenceDataSourceProvider).onAuthTokenCleared(() => viewModel.reset()));
-    return viewModel;
+    return resetOnSignOut(
+      ref,
+      new NavBarViewModel(ref.read(getCountsUseCaseProvider), ref.read(getNavigationUseCaseProvider), () => connectivity.state),
+    );
   },
   { keepAlive: true, name: 'navBarViewModelStateNotifierProvider' },
 );
