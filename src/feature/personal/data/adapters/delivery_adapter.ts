@@ -82,26 +82,14 @@ export class DeliveryModelRemoteAdapter extends RemoteAdapter<DeliveryModel, Bas
   }
 
   async getDelivery(id: number): Promise<Delivery | null> {
-    return this.sendRequest<Delivery>(this.base.urlFromPath(`${ORDERS_PATH}/${pathId(id)}`), {
-      method: 'GET',
-      headers: await this.base.bearerHeaders(),
-      label: 'custom',
-      onSuccess: (data) => Delivery.fromJson(data),
-      onError: (error) => this.refused(error),
-    });
+    return this.readOrder(id, (error) => this.refused(error));
   }
 
   async getDeliverySilently(id: number): Promise<Delivery | null> {
-    return this.sendRequest<Delivery>(this.base.urlFromPath(`${ORDERS_PATH}/${pathId(id)}`), {
-      method: 'GET',
-      headers: await this.base.bearerHeaders(),
-      label: 'custom',
-      onSuccess: (data) => Delivery.fromJson(data),
-      onError: (error) => {
-        // Signed out by the server, as on every other request.
-        if (error.status === 401) this.base.startOnError(error);
-        return null;
-      },
+    return this.readOrder(id, (error) => {
+      // Signed out by the server, as on every other request.
+      if (error.status === 401) this.base.startOnError(error);
+      return null;
     });
   }
 
@@ -128,6 +116,16 @@ export class DeliveryModelRemoteAdapter extends RemoteAdapter<DeliveryModel, Bas
         this.base.toast(MapErrorExtension.isMap(error.error) ? MapErrorExtension.exceptionMessage(error.error) : GENERIC_ERROR_MESSAGE);
         return refusedOrder(error.error);
       },
+    });
+  }
+
+  private async readOrder(id: number, onError: (error: RequestError) => null): Promise<Delivery | null> {
+    return this.sendRequest<Delivery>(this.base.urlFromPath(`${ORDERS_PATH}/${pathId(id)}`), {
+      method: 'GET',
+      headers: await this.base.bearerHeaders(),
+      label: 'custom',
+      onSuccess: (data) => Delivery.fromJson(data),
+      onError,
     });
   }
 
