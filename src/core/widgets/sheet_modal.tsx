@@ -1,8 +1,9 @@
 import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetView } from '../platform/bottom_sheet';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../themes/main_theme';
+import { useBackClosesSheet } from './use_sheet_back';
 
 export interface SheetModalProps {
   /** Shown while true; the opener owns this flag. */
@@ -48,14 +49,7 @@ export function SheetModal({
     else ref.current?.dismiss();
   }, [open]);
 
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      requestClose.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
+  useBackClosesSheet(open, onRequestClose);
 
   const onDismiss = useCallback(() => {
     // Closed by the sheet itself (drag, backdrop) while the opener still has it open.

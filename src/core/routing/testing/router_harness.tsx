@@ -3,11 +3,12 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { ProviderContainer } from '../../di';
+import { type Override, ProviderContainer } from '../../di';
 import { ProviderScope } from '../../di/react';
 import { AppRouter } from '../app_router';
 import { RouterService } from '../router_service';
-import { registerPageDoubles } from './page_doubles';
+import { type PageBuilders, registerPageBuilders } from '../page_registry';
+import { PAGE_DOUBLES } from './page_doubles';
 import { adapterServicesOverride } from '../../../main/adapter_services';
 
 export type StateRoute = NavigationState['routes'][number];
@@ -19,10 +20,15 @@ export async function setToken(token: string | null) {
   else await SecureStore.setItemAsync('token', token);
 }
 
-export async function renderApp() {
-  registerPageDoubles();
+/**
+ * Draws the app router until it is ready: with the stand-in pages, or with the
+ * pages given (the app's own, for a test of real pages over each other), and
+ * the overrides given beside the app's adapter services.
+ */
+export async function renderApp({ builders = PAGE_DOUBLES, overrides = [] }: { builders?: PageBuilders; overrides?: Override[] } = {}) {
+  registerPageBuilders(builders);
   await render(
-    <ProviderScope container={new ProviderContainer({ overrides: [adapterServicesOverride()] })}>
+    <ProviderScope container={new ProviderContainer({ overrides: [adapterServicesOverride(), ...overrides] })}>
       <AppRouter />
     </ProviderScope>,
   );

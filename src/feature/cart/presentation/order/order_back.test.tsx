@@ -1,15 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ProviderContainer, StateNotifier } from '../../../../core/di';
-import { ProviderScope } from '../../../../core/di/react';
+import { StateNotifier } from '../../../../core/di';
 import { type LocaleNotifier, localeProvider } from '../../../../core/localization/locale_notifier';
-import { AppRouter } from '../../../../core/routing/app_router';
-import { registerPageBuilders } from '../../../../core/routing/page_registry';
 import * as R from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
 import { pressBack, spyOnExitApp } from '../../../../core/routing/testing/page_harness';
-import { run, setToken, shownChain } from '../../../../core/routing/testing/router_harness';
-import { adapterServicesOverride } from '../../../../main/adapter_services';
+import { renderApp, run, setToken, shownChain } from '../../../../core/routing/testing/router_harness';
 import { PAGE_BUILDERS } from '../../../../main/routing/page_builders';
 import { getAddressesUseCaseProvider } from '../../../personal/domain/address_order_domain_module';
 import { getPersonalUseCaseProvider } from '../../../personal/domain/personal_domain_module';
@@ -37,9 +33,10 @@ const router = RouterService.instance;
 
 async function showWizardOnStep2() {
   await setToken('token');
-  const container = new ProviderContainer({
+  // The real wizard and the real pages pushed over it.
+  await renderApp({
+    builders: PAGE_BUILDERS,
     overrides: [
-      adapterServicesOverride(),
       localeProvider.overrideWithValue(new FixedLocale('ru') as unknown as LocaleNotifier),
       getCartUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => cart) }),
       getAddressesUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => []) }),
@@ -49,14 +46,6 @@ async function showWizardOnStep2() {
       getSendCodeOrderUseCaseProvider.overrideWithValue({ execute: jest.fn(async () => true) }),
     ],
   });
-  // The real wizard and the real pages pushed over it.
-  registerPageBuilders(PAGE_BUILDERS);
-  await render(
-    <ProviderScope container={container}>
-      <AppRouter />
-    </ProviderScope>,
-  );
-  await waitFor(() => expect(router.isReady).toBe(true));
   await run(() => router.navigate(new R.CartAllRoute({ children: [new R.OrderFormRoute({ promocode: null })] })));
   await waitFor(() => expect(screen.getByTestId('order-delivery-pickup')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('order-delivery-pickup'));

@@ -51,6 +51,15 @@ async function typeBelpostAddress() {
   }
 }
 
+/** A pick-up order paid on receipt, stepped through to the confirmation. */
+async function toConfirmation() {
+  await fireEvent.press(screen.getByTestId('order-delivery-pickup'));
+  await fireEvent.press(screen.getByTestId('order-next'));
+  await fireEvent.press(screen.getByTestId('order-next'));
+  await fireEvent.press(screen.getByTestId('order-payment-offline'));
+  await fireEvent.press(screen.getByTestId('order-next'));
+}
+
 describe('OrderView', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-02T12:00:00Z'), advanceTimers: true }));
   afterEach(() => jest.useRealTimers());
@@ -94,11 +103,7 @@ describe('OrderView', () => {
     const pending: ((c: CartModel) => void)[] = [];
     const getCart = jest.fn(() => new Promise<CartModel>((r) => pending.push(r)));
     await show({ getCart });
-    await fireEvent.press(screen.getByTestId('order-delivery-pickup'));
-    await fireEvent.press(screen.getByTestId('order-next'));
-    await fireEvent.press(screen.getByTestId('order-next'));
-    await fireEvent.press(screen.getByTestId('order-payment-offline'));
-    await fireEvent.press(screen.getByTestId('order-next'));
+    await toConfirmation();
     expect(screen.getByTestId('order-create')).toHaveTextContent('Считаем стоимость…');
     expect(screen.getByTestId('order-summary-total')).toHaveTextContent('Считаем стоимость…');
     expect(screen.getByTestId('order-create')).toBeDisabled();
@@ -111,11 +116,7 @@ describe('OrderView', () => {
   it('a failed pricing says so and offers a retry, which prices the order', async () => {
     const getCart = jest.fn(async (): Promise<CartModel | null> => null);
     await show({ getCart });
-    await fireEvent.press(screen.getByTestId('order-delivery-pickup'));
-    await fireEvent.press(screen.getByTestId('order-next'));
-    await fireEvent.press(screen.getByTestId('order-next'));
-    await fireEvent.press(screen.getByTestId('order-payment-offline'));
-    await fireEvent.press(screen.getByTestId('order-next'));
+    await toConfirmation();
     expect(screen.getByTestId('order-summary-total')).toHaveTextContent('Не удалось рассчитать стоимость');
     expect(screen.queryByTestId('order-create')).toBeNull();
     getCart.mockImplementation(async () => cart(45));

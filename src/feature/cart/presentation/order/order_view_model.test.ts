@@ -152,11 +152,13 @@ describe('OrderViewModel', () => {
       expect(vm.state.isCreatingOrder).toBe(false);
     });
 
+    // No answer at all is no refused order either: the wizard stays on its step and the button is usable again.
     it.each([
-      ['true', 1],
-      ['false', 0],
-    ])('a refused order with phone flag %s pushes the confirmation %d times and frees the button', async (flag, pushes) => {
-      const { vm, navigation } = setUp({ createOrder: jest.fn(async () => delivery(-422, flag)) });
+      ['refused with phone flag "true"', () => delivery(-422, 'true'), 1],
+      ['refused with phone flag "false"', () => delivery(-422, 'false'), 0],
+      ['not answered', () => null, 0],
+    ])('an order %s pushes the confirmation %d times, leads nowhere else and frees the button', async (_name, answer, pushes) => {
+      const { vm, navigation } = setUp({ createOrder: jest.fn(async () => answer()) });
       fillContacts(vm);
       vm.changeDeliveryType(DeliveryType.pickUp);
       vm.changePaymentType(PaymentType.offline);

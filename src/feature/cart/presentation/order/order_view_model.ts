@@ -117,8 +117,7 @@ export class OrderViewModel extends StateNotifier<OrderState> {
 
   async getCartInfo(): Promise<void> {
     const request = ++this.wrapperRequest;
-    const code = this.state.promocode?.code ?? '';
-    const cart = await this.getCartUseCase.execute(code, { delivery_type: this.state.type });
+    const cart = await this.getCartUseCase.execute(this.pricingCode(), { delivery_type: this.state.type });
     if (request !== this.wrapperRequest) return;
     this.state = this.state.copyWith({ cartWrapper: cart?.basketWrapper });
   }

@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { ProviderContainer } from '../../../../core/di';
-import { ProviderScope } from '../../../../core/di/react';
-import { AppRouter } from '../../../../core/routing/app_router';
 import { getNavigationUseCaseProvider } from '../../../../core/routing/authorization_guard';
-import { registerPageBuilders } from '../../../../core/routing/page_registry';
 import { BuyCertViewRoute } from '../../../../core/routing/route_classes';
 import { RouterService } from '../../../../core/routing/router_service';
 import { pressBack, spyOnExitApp } from '../../../../core/routing/testing/page_harness';
-import { run, shownChain } from '../../../../core/routing/testing/router_harness';
-import { adapterServicesOverride } from '../../../../main/adapter_services';
+import { renderApp, run, shownChain } from '../../../../core/routing/testing/router_harness';
 import { PAGE_BUILDERS } from '../../../../main/routing/page_builders';
 import type { CertificateTemplate } from '../../../catalog/data/models/certificate_template';
 import { CertificateTemplateModel } from '../../../catalog/data/models/certificate_template_model';
@@ -31,33 +26,20 @@ const designs = new CertificateTemplateModel({
   data: [{ id: 4, previewUrl: 'https://cdn.example/4.png' } as CertificateTemplate, { id: 9, previewUrl: 'https://cdn.example/9.png' } as CertificateTemplate],
 });
 
-// The tab bar and the home tab beneath the wizard are not what these tests look at; the bank's page is not loaded.
-jest.mock('../../../../core/widgets/nav_bar/nav_bar', () => ({ NavBar: () => null }));
-jest.mock('../../../../main/data/use_repository_initializer', () => ({ useRepositoryInitializer: () => true }));
-jest.mock('../main/main_view', () => ({ MainView: () => null }));
-jest.mock('../../../../core/platform/web_view', () => ({ PlatformWebView: () => null }));
-
 const router = RouterService.instance;
 
 /** The wizard as the app opens it: over the tab shell, its steps the tabs of its own router. */
 async function showWizard() {
   const store = jest.fn(async () => ({ id: 77 }) as never);
-  const container = new ProviderContainer({
+  await renderApp({
+    builders: PAGE_BUILDERS,
     overrides: [
-      adapterServicesOverride(),
       getGetCertificatesTemplatesUseCase.overrideWithValue({ execute: async () => designs }),
       getStoreCertificateUseCaseProvider.overrideWithValue({ execute: store }),
       getCreatePaymentCertificateUseCaseProvider.overrideWithValue({ execute: async () => 'https://bank.example/pay/77' }),
       getNavigationUseCaseProvider.overrideWithValue({ isUserAuthorized: async () => false } as never),
     ],
   });
-  registerPageBuilders(PAGE_BUILDERS);
-  await render(
-    <ProviderScope container={container}>
-      <AppRouter />
-    </ProviderScope>,
-  );
-  await waitFor(() => expect(router.isReady).toBe(true));
   await run(() => router.navigate(new BuyCertViewRoute()));
   await waitFor(() => expect(screen.getByTestId('page-DesignCertViewRoute')).toBeTruthy());
   return store;
@@ -90,6 +72,15 @@ async function fillDetails() {
   await type('certificate-sender-surname', 'Иванова');
   await type('certificate-sender-email', 'olga.ivanova@example.by');
   await type('certificate-phone', '+375 (29) 111 22 33');
+}
+
+/** From the first step through valid details to the confirmation. */
+async function toConfirmation() {
+  await fireEvent.press(next());
+  await expectStep('AdditionalInfoViewRoute');
+  await fillDetails();
+  await fireEvent.press(next());
+  await expectStep('ConfirmationCertViewRoute');
 }
 
 describe('BuyCertificateView', () => {
@@ -145,11 +136,7 @@ describe('BuyCertificateView', () => {
     const store = await showWizard();
     let answer!: (value: never) => void;
     store.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    await fireEvent.press(next());
-    await expectStep('AdditionalInfoViewRoute');
-    await fillDetails();
-    await fireEvent.press(next());
-    await expectStep('ConfirmationCertViewRoute');
+    await toConfirmation();
     await fireEvent.press(next());
     expect(isDisabled()).toBe(true);
     await fireEvent.press(next());
@@ -184,11 +171,7 @@ describe('back in the certificate wizard', () => {
   it('on a later step goes one step back, on the first step closes the wizard', async () => {
     const exitApp = spyOnExitApp();
     await showWizard();
-    await fireEvent.press(next());
-    await expectStep('AdditionalInfoViewRoute');
-    await fillDetails();
-    await fireEvent.press(next());
-    await expectStep('ConfirmationCertViewRoute');
+    await toConfirmation();
     for (const step of ['AdditionalInfoViewRoute', 'DesignCertViewRoute']) {
       await pressBack();
       await expectStep(step);
@@ -202,11 +185,7 @@ describe('back in the certificate wizard', () => {
   it('on the payment page over it closes only that page and leaves the wizard open', async () => {
     const exitApp = spyOnExitApp();
     await showWizard();
-    await fireEvent.press(next());
-    await expectStep('AdditionalInfoViewRoute');
-    await fillDetails();
-    await fireEvent.press(next());
-    await expectStep('ConfirmationCertViewRoute');
+    await toConfirmation();
     await fireEvent.press(next());
     await waitFor(() => expect(router.topRouteName()).toBe('PaymentCertViewRoute'));
 

@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '../../../../core/platform/bottom_sheet';
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppLocalizations } from '../../../../core/localization/use_app_localizations';
@@ -8,6 +8,7 @@ import { DeliveriesView, DeliveryView, PaymentViewRoute } from '../../../../core
 import { RouterService } from '../../../../core/routing/router_service';
 import { AppColors, montserrat } from '../../../../core/themes/main_theme';
 import { ElevatedButtonPrimary } from '../../../../core/widgets/controls/elevated_button';
+import { useBackClosesSheet } from '../../../../core/widgets/use_sheet_back';
 import { logger } from '../../../../core/utils/logger';
 
 export interface PaymentStatusBottomSheetProps {
@@ -150,19 +151,8 @@ export function PaymentStatusSheetModal({ open: isOpen, onClose, ...sheet }: Pay
     else if (wasOpen.current) ref.current?.dismiss();
     wasOpen.current = isOpen;
   }, [isOpen]);
-  const close = useRef(onClose);
-  useLayoutEffect(() => {
-    close.current = onClose;
-  });
-  // Back closes the sheet, as on every other sheet, instead of leaving the page (or the app) beneath it.
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isOpen]);
+  // Back closes the sheet, as on every other sheet.
+  useBackClosesSheet(isOpen, onClose);
   return (
     <BottomSheetModal
       ref={ref}

@@ -82,27 +82,12 @@ export class DeliveryModelRemoteAdapter extends RemoteAdapter<DeliveryModel, Bas
   }
 
   async getDelivery(id: number): Promise<Delivery | null> {
-    return this.sendRequest<Delivery>(this.base.urlFromPath(`${ORDERS_PATH}/${pathId(id)}`), {
-      method: 'GET',
-      headers: await this.base.bearerHeaders(),
-      label: 'custom',
-      onSuccess: (data) => Delivery.fromJson(data),
-      onError: (error) => this.refused(error),
-    });
+    return this.readOrder(id, (error) => this.refused(error));
   }
 
   async getDeliverySilently(id: number): Promise<Delivery | null> {
-    return this.sendRequest<Delivery>(this.base.urlFromPath(`${ORDERS_PATH}/${pathId(id)}`), {
-      method: 'GET',
-      headers: await this.base.bearerHeaders(),
-      label: 'custom',
-      onSuccess: (data) => Delivery.fromJson(data),
-      onError: (error) => {
-        // Signed out by the server, as on every other request.
-        if (error.status === 401) this.base.startOnError(error);
-        return null;
-      },
-    });
+    // A 401 has signed out already: the request routine does so for every request.
+    return this.readOrder(id, () => null);
   }
 
   async postDelivery(dto: CreateOrderDto): Promise<Delivery | null> {
@@ -119,15 +104,22 @@ export class DeliveryModelRemoteAdapter extends RemoteAdapter<DeliveryModel, Bas
           this.base.toast(GENERIC_ERROR_MESSAGE);
           return null;
         }
-        // Signed out by the server, as on every other request: token and user data go.
-        if (error.status === 401) {
-          this.base.startOnError(error);
-          return null;
-        }
+        // No refused order either: the request routine has signed out and wiped the user, as on every 401.
+        if (error.status === 401) return null;
         // An answer that is no JSON object (an HTML error page) still tells the shopper something went wrong.
         this.base.toast(MapErrorExtension.isMap(error.error) ? MapErrorExtension.exceptionMessage(error.error) : GENERIC_ERROR_MESSAGE);
         return refusedOrder(error.error);
       },
+    });
+  }
+
+  private async readOrder(id: number, onError: (error: RequestError) => null): Promise<Delivery | null> {
+    return this.sendRequest<Delivery>(this.base.urlFromPath(`${ORDERS_PATH}/${pathId(id)}`), {
+      method: 'GET',
+      headers: await this.base.bearerHeaders(),
+      label: 'custom',
+      onSuccess: (data) => Delivery.fromJson(data),
+      onError,
     });
   }
 
