@@ -306,7 +306,10 @@ describe('OrderViewModel', () => {
         vm.changeDeliveryType(type);
         await Promise.all([vm.changeTotalCost(), vm.getCartInfo()]);
       }
-      expect(getCart.mock.calls.map((c) => c[0])).toEqual([code, code, code, code]);
+      // The basket read after a certificate is applied, too.
+      vm.state.certificateCodeController.text = 'ED-5F2E-DCU5';
+      await vm.applyCertificate();
+      expect(getCart.mock.calls.map((c) => c[0])).toEqual([code, code, code, code, code]);
       expect(vm.state.totalCost).toBe(promotion ? 45 : 50);
     });
   });

@@ -243,7 +243,7 @@ export class OrderViewModel extends StateNotifier<OrderState> {
     let wrapper = null;
     try {
       await this.applyCertificateUseCase.execute(this.state.certificateCodeController.text, this.state.totalCost);
-      const cart = await this.getCartUseCase.execute('', { delivery_type: this.state.type });
+      const cart = await this.getCartUseCase.execute(this.pricingCode(), { delivery_type: this.state.type });
       wrapper = cart?.basketWrapper ?? null;
     } finally {
       this.state.certificateCodeController.clear();
