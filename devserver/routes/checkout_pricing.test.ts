@@ -162,6 +162,29 @@ describe('a placed order is priced from its basket for its delivery type', () =>
     expect((await call('GET', 'basket', headers)).json()).toMatchObject({ basket: [], basket_wrapper: { promotion: null } });
   });
 
+  // The first fixture user's pick-up basket: 244.19 with the card alone, 219.77 with ВЕСНА10 too.
+  it.each([
+    ['refused codes and a basket change after it: the order keeps its discount', false, '219.77', '257.04'],
+    ['cancelled after refused codes: the order has none', true, '244.19', '257.04'],
+  ])('ВЕСНА10 applied, then %s', async (_name, cancel, total, goods) => {
+    const headers = await auth();
+    const applied = (await call('POST', 'apply-promo', headers, { code: 'ВЕСНА10' })).json<{ id: number }>();
+    expect((await call('POST', 'apply-promo', headers, { code: 'ЗИМА5' })).json<{ is_active: boolean }>().is_active).toBe(false);
+    expect((await call('POST', 'apply-promo', headers, { code: 'НЕТТАКОГО' })).statusCode).toBe(422);
+    // A line taken out and put back: the basket changes, its promotion stays.
+    const lines = (await call('GET', 'basket', headers)).json<{ basket: { id: number; product: { id: number } }[] }>().basket;
+    await call('DELETE', 'basket', headers, { basket_items: [lines.at(-1)!.id] });
+    await post(headers, 'basket', { product_id: lines.at(-1)!.product.id });
+    if (cancel) await post(headers, `basket/cancel/promotions/${applied.id}`);
+
+    const basket = (await call('GET', `basket?${code('ВЕСНА10')}&delivery_type=pickup`, headers)).json<
+      Basket & { basket_wrapper: { promotion: { id: number } | null } }
+    >();
+    expect([basket.basket_wrapper.promotion?.id ?? null, basket.description_cost, basket.total_cost]).toEqual([cancel ? null : applied.id, goods, total]);
+    const placed = await order(headers, 'pickup');
+    expect(placed.total_order_cost).toBe(total);
+  });
+
   it('a small basket pays the delivery its basket named', async () => {
     const headers = await auth();
     await arrangements['down to one small line']!(headers);
