@@ -1,6 +1,7 @@
 import type { ProductFixture } from './fixtures/generate_catalog';
 import type { BasketOrder, BasketSource } from './order_state';
 import { FIXTURES_DIR, readFixture } from './fixture_files';
+import { kopecks, rub, rubForHuman } from './money';
 
 type Json = Record<string, unknown>;
 
@@ -83,13 +84,6 @@ export type EntryKind = 'line' | 'sample' | 'gift' | 'loyaltyGift' | 'loyaltyPro
 
 const money = (value: number) => (Math.round(value * 100) / 100).toFixed(2);
 const forHuman = (value: number) => `${money(value)} р.`;
-/** A price text ("64.80", "1.00 р.") or number in kopecks; anything else counts 0. */
-const kopecks = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
-const rub = (k: number) => money(k / 100);
-const rubForHuman = (k: number) => `${rub(k)} р.`;
 
 /** A product of an offer (a gift, a sample, a product for bonuses) as an order line's product. */
 function offerProduct(item: OfferItem): Json {
@@ -237,10 +231,9 @@ export class BasketState implements BasketSource {
     return removed;
   }
 
-  /** The goods total: every line at its price, less the promotion's discounts (roubles). */
-  goods(userId: number, code: string | null): { full: number; discounted: number; perLine: Map<number, number> } {
-    const { lines, discounted, perLine } = this.linePrices(userId, this.pricedPromotion(userId, code));
-    return { full: lines / 100, discounted: discounted / 100, perLine: new Map([...perLine].map(([id, c]) => [id, c / 100])) };
+  /** The lines after the promotion that `code` prices, in roubles: what the offer thresholds count. */
+  discountedGoods(userId: number, code: string | null): number {
+    return this.linePrices(userId, this.pricedPromotion(userId, code)).discounted / 100;
   }
 
   /** Lines at their prices and after the promotion, in kopecks, each line rounded once. */

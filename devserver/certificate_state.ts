@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { CertificateFixture, DesignFixture, Json } from './fixtures/generate_shops_certificates';
 import { FIXTURES_DIR, readFixture } from './fixture_files';
+import { kopecks, rub, rubForHuman } from './money';
 
 /** How a bought certificate's payment ended on the payment page. */
 export type PaymentOutcome = 'paid' | 'declined';
@@ -56,10 +57,10 @@ export class CertificateState {
     for (const id of ids) {
       const fixture = this.certificates.get(id);
       if (!fixture || left <= 0 || fixture.is_used || fixture.certificate.status !== 'paid') continue;
-      const kopecks = Math.min(left, restKopecks(fixture));
-      if (kopecks <= 0) continue;
-      shares.push({ fixture, kopecks });
-      left -= kopecks;
+      const paid = Math.min(left, restKopecks(fixture));
+      if (paid <= 0) continue;
+      shares.push({ fixture, kopecks: paid });
+      left -= paid;
     }
     return shares;
   }
@@ -71,15 +72,15 @@ export class CertificateState {
    */
   spend(shares: readonly { fixture: CertificateFixture; kopecks: number }[], order: Json, now: Date = new Date()): void {
     const at = now.toISOString().replace(/\.\d{3}Z$/, '.000000Z');
-    for (const { fixture, kopecks } of shares) {
+    for (const { fixture, kopecks: share } of shares) {
       const c = fixture.certificate;
-      const rest = restKopecks(fixture) - kopecks;
+      const rest = restKopecks(fixture) - share;
       const transactions = ((c.out_transactions as Json[] | null | undefined) ?? []).slice();
       transactions.push({
         id: this.nextTransactionId++,
         status: 'completed',
-        amount: rub(kopecks),
-        amount_for_human: `${rub(kopecks)} р.`,
+        amount: rub(share),
+        amount_for_human: rubForHuman(share),
         source_id: String(c.id),
         source_type: 'certificate',
         destination_id: String(order.id),
@@ -88,7 +89,7 @@ export class CertificateState {
       });
       Object.assign(c, {
         rest_amount: rub(rest),
-        rest_amount_for_human: `${rub(rest)} р.`,
+        rest_amount_for_human: rubForHuman(rest),
         out_transactions: transactions,
         orders: [...((c.orders as Json[] | null | undefined) ?? []), order],
         updated_at: at,
@@ -160,12 +161,7 @@ export class CertificateState {
   }
 }
 
-const rub = (kopecks: number) => (kopecks / 100).toFixed(2);
-
-function restKopecks(fixture: CertificateFixture): number {
-  const rest = Number.parseFloat(String(fixture.certificate.rest_amount ?? '0'));
-  return Number.isFinite(rest) ? Math.max(0, Math.round(rest * 100)) : 0;
-}
+const restKopecks = (fixture: CertificateFixture): number => Math.max(0, kopecks(fixture.certificate.rest_amount));
 
 function newCode(): string {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

@@ -236,6 +236,17 @@ describe('control interface', () => {
     expect((await getSelf(token)).statusCode).toBe(200);
   });
 
+  // Spellings the router still leads to a control route: none of them gets round the token.
+  it.each(['/__control/requests?x=1', '/%5F_control/requests', '/__control/%72equests', '/./__control/requests', '/api/../__control/requests'])(
+    'answers 404 to %s without the token, and the control interface with it',
+    async (url) => {
+      const refused = await app.inject({ method: 'GET', url });
+      expect([refused.statusCode, refused.body]).toEqual([404, JSON.stringify({ message: 'Not Found.' })]);
+      const allowed = await app.inject({ method: 'GET', url, headers: CONTROL_HEADERS });
+      expect([allowed.statusCode, Array.isArray(allowed.json<{ requests: unknown }>().requests)]).toEqual([200, true]);
+    },
+  );
+
   it.each([
     ['no token given', ''],
     ['a token given', CONTROL_TOKEN],

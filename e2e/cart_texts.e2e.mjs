@@ -3,14 +3,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, signIn, useJourneyEnvironment } from './support/index.mjs';
-
-const APP_HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
+import { byTestId, shopApi, signIn, useJourneyEnvironment } from './support/index.mjs';
 
 /** The user's basket as the server answers it, with the potential discount changed, for every basket read. */
 async function basketWithDiscount(env, token, discount) {
-  const res = await fetch(new URL('api/v1/basket', env.server.url), { headers: { ...APP_HEADERS, authorization: `Bearer ${token}` } });
-  const basket = await res.json();
+  const basket = await shopApi(env.server.url, token, 'GET', 'basket');
   basket.potential_discounts = { ...basket.potential_discounts, ...discount };
   await env.server.control.arrange('GET', '/api/v1/basket', { status: 200, json: basket, times: 'always' });
 }

@@ -5,9 +5,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, leaveOnlyInBasket, signIn, useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, choosePayment, chooseDelivery, leaveOnlyInBasket, useJourneyEnvironment, withWizard } from './support/index.mjs';
 
-const WIZARD = '/cart-all-route/order-form-route';
 const SMALL_PRODUCT = 1512;
 
 describe('checkout', () => {
@@ -16,40 +15,9 @@ describe('checkout', () => {
   /** One cheap product in the basket, so that one certificate leaves an amount to pay. */
   const smallBasket = (token) => leaveOnlyInBasket(env.server.url, token, SMALL_PRODUCT);
 
-  /** Opens the wizard signed in; `basket` prepares the basket through the API first. */
-  function withWizard(basket, journey) {
-    let token = '';
-    return env.withPage(
-      {
-        path: WIZARD,
-        prepare: async (context) => {
-          ({ token } = await signIn(context, env.server.control));
-          if (basket) await basket(token);
-        },
-      },
-      (opened) => journey({ ...opened, token }),
-    );
-  }
-
   async function orderBodies() {
     const requests = await env.server.control.requests();
     return requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/orders').map((r) => r.body);
-  }
-
-  async function chooseDelivery(page, type) {
-    await page.locator(byTestId('page-OrderFormRoute')).waitFor({ state: 'visible' });
-    await page.locator(byTestId(`order-delivery-${type}`)).click();
-    await page.locator(byTestId('order-next')).click();
-    await page.locator(byTestId('order-step-address')).waitFor({ state: 'visible' });
-    // The profile fills the contacts; the step is checked only once they are there.
-    await page.waitForFunction(() => document.querySelector('[data-testid="order-email"]')?.value !== '');
-  }
-
-  async function choosePayment(page, type) {
-    await page.locator(byTestId('order-step-payment')).waitFor({ state: 'visible' });
-    await page.locator(byTestId(`order-payment-${type}`)).click();
-    await page.locator(byTestId('order-next')).click();
-    await page.locator(byTestId('order-step-confirmation')).waitFor({ state: 'visible' });
   }
 
   async function chooseCourierSlot(page) {
@@ -74,7 +42,7 @@ describe('checkout', () => {
   const placedSheet = (page) => page.getByText('Заказ успешно оформлен').first();
 
   it('places a courier order to a chosen saved address with a slot, paid on receipt', async () => {
-    await withWizard(null, async ({ page, errors }) => {
+    await withWizard(env, {}, async ({ page, errors }) => {
       await chooseDelivery(page, 'courier');
       await page.locator(byTestId('address-sheet')).waitFor({ state: 'visible' });
       await page.locator(byTestId('address-sheet-row-0')).click();
@@ -98,7 +66,7 @@ describe('checkout', () => {
   });
 
   it('"Не использовать" keeps the typed Belpost address, which is saved and sent', async () => {
-    await withWizard(null, async ({ page, errors }) => {
+    await withWizard(env, {}, async ({ page, errors }) => {
       await chooseDelivery(page, 'belpost');
       await page.locator(byTestId('address-sheet-row-0')).click();
       await page.locator(byTestId('address-sheet-dont-use')).click();
@@ -126,7 +94,7 @@ describe('checkout', () => {
   });
 
   it('places a Europost order to the office chosen on the map', async () => {
-    await withWizard(null, async ({ page, errors }) => {
+    await withWizard(env, {}, async ({ page, errors }) => {
       await chooseDelivery(page, 'europost');
       await page.locator(byTestId('order-next')).click();
       await page.getByText('Выберите пункт самовывоза').waitFor({ state: 'visible' });
@@ -151,7 +119,7 @@ describe('checkout', () => {
   });
 
   it('places a pick-up order without any id, certificates covering the total', async () => {
-    await withWizard(smallBasket, async ({ page, errors }) => {
+    await withWizard(env, { basket: smallBasket }, async ({ page, errors }) => {
       await chooseDelivery(page, 'pickup');
       await page.locator(byTestId('order-next')).click();
       await choosePayment(page, 'online');
@@ -184,7 +152,7 @@ describe('checkout', () => {
   }
 
   it('pays online: declined first, then paid again from the failure sheet', async () => {
-    await withWizard(null, async ({ page, errors }) => {
+    await withWizard(env, {}, async ({ page, errors }) => {
       let frame = await toPayment(page);
       await frame.locator('#decline').click();
       await page.getByText('Оплата не прошла').waitFor({ state: 'visible' });
@@ -205,7 +173,7 @@ describe('checkout', () => {
   });
 
   it('a refused phone number is confirmed by SMS code, a wrong code first, and the order goes through', async () => {
-    await withWizard(null, async ({ page, errors }) => {
+    await withWizard(env, {}, async ({ page, errors }) => {
       await chooseDelivery(page, 'pickup');
       const phone = page.locator(byTestId('order-phone'));
       await phone.fill('');

@@ -5,9 +5,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, dumpStorage, leaveOnlyInBasket, signIn, useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, choosePayment, chooseDelivery, dumpStorage, leaveOnlyInBasket, useJourneyEnvironment, withWizard } from './support/index.mjs';
 
-const WIZARD = '/cart-all-route/order-form-route';
 const SMALL_PRODUCT = 1512;
 const CERTIFICATE = { code: 'ED-5F2E-DCU5', id: 512 };
 const GENERIC_ERROR = 'Произошла ошибка. Попробуйте еще раз';
@@ -29,50 +28,20 @@ describe('checkout when requests fail', () => {
   /** One cheap product in the basket, so that one certificate leaves an amount to pay. */
   const smallBasket = (token) => leaveOnlyInBasket(env.server.url, token, SMALL_PRODUCT);
 
-  function withWizard(options, journey) {
-    let signedIn;
-    return env.withPage(
-      {
-        path: WIZARD,
-        prepare: async (context) => {
-          signedIn = await signIn(context, env.server.control);
-          if (options.basket) await options.basket(signedIn.token);
-          await options.arrange?.();
-        },
-      },
-      (opened) => journey({ ...opened, user: signedIn.user }),
-    );
-  }
-
   const calls = async (method, pattern) =>
     (await env.server.control.requests()).filter((r) => r.method === method && pattern.test(r.path));
   const orderCalls = () => calls('POST', /^\/api\/v1\/orders$/);
 
-  async function chooseDelivery(page, type) {
-    await page.locator(byTestId('page-OrderFormRoute')).waitFor({ state: 'visible' });
-    await page.locator(byTestId(`order-delivery-${type}`)).click();
-    await page.locator(byTestId('order-next')).click();
-    await page.locator(byTestId('order-step-address')).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => document.querySelector('[data-testid="order-email"]')?.value !== '');
-    await page.locator(byTestId('order-next')).click();
-  }
-
-  async function choosePayment(page, type) {
-    await page.locator(byTestId('order-step-payment')).waitFor({ state: 'visible' });
-    await page.locator(byTestId(`order-payment-${type}`)).click();
-    await page.locator(byTestId('order-next')).click();
-    await page.locator(byTestId('order-step-confirmation')).waitFor({ state: 'visible' });
-  }
-
   /** A pick-up order up to its last step, priced. */
   async function toConfirmation(page, payment) {
     await chooseDelivery(page, 'pickup');
+    await page.locator(byTestId('order-next')).click();
     await choosePayment(page, payment);
     return page.locator(byTestId('order-create'));
   }
 
   it('a certificate removed while the order request is held back places exactly one order', async () => {
-    await withWizard({ basket: smallBasket }, async ({ page, errors }) => {
+    await withWizard(env, { basket: smallBasket }, async ({ page, errors }) => {
       const create = await toConfirmation(page, 'offline');
       await page.locator(byTestId('order-certificate-code')).fill(CERTIFICATE.code);
       await page.locator(byTestId('order-certificate-apply')).click();
@@ -101,7 +70,7 @@ describe('checkout when requests fail', () => {
   it('a failed pricing request says so, and the retry prices the order', async () => {
     const failPricing = () =>
       env.server.control.arrange('GET', '/api/v1/basket', { status: 500, json: { message: 'Server Error' }, times: 2, queryHas: ['delivery_type'] });
-    await withWizard({ arrange: failPricing }, async ({ page, errors }) => {
+    await withWizard(env, { arrange: failPricing }, async ({ page, errors }) => {
       const create = await toConfirmation(page, 'offline');
       await page.locator(byTestId('order-summary-total')).getByText('Не удалось рассчитать стоимость').waitFor({ state: 'visible' });
       assert.equal(await create.count(), 0, 'no order button without a price');
@@ -118,7 +87,7 @@ describe('checkout when requests fail', () => {
   });
 
   it('a dropped connection on placing the order shows the message and keeps the wizard usable', async () => {
-    await withWizard({}, async ({ page, errors }) => {
+    await withWizard(env, {}, async ({ page, errors }) => {
       const create = await toConfirmation(page, 'offline');
       await create.getByText(/Оформить заказ на/).waitFor({ state: 'visible' });
       // Every call dropped: Chromium retries a request once by itself when a reused connection closes without an answer.
@@ -141,7 +110,7 @@ describe('checkout when requests fail', () => {
   });
 
   it('a 401 on placing the order signs out and leaves nothing of the user in the browser', async () => {
-    await withWizard({}, async ({ page, errors, user }) => {
+    await withWizard(env, {}, async ({ page, errors, user }) => {
       const create = await toConfirmation(page, 'offline');
       await create.getByText(/Оформить заказ на/).waitFor({ state: 'visible' });
       const before = await page.evaluate(dumpStorage).then(JSON.stringify);
@@ -176,7 +145,7 @@ describe('checkout when requests fail', () => {
     ['payment-status-continue', 'page-MainRoute'],
   ]) {
     it(`the paid-order sheet goes when the shopper leaves it by ${button} for ${leadsTo}`, async () => {
-      await withWizard({}, async ({ page, errors }) => {
+      await withWizard(env, {}, async ({ page, errors }) => {
         const frame = await payOnline(page);
         await frame.locator('#pay').click();
         await page.getByText('Оплата прошла успешно').waitFor({ state: 'visible' });
@@ -190,7 +159,7 @@ describe('checkout when requests fail', () => {
   }
 
   it('a "paid" return whose order cannot be read shows the payment being checked, with the way to the order', async () => {
-    await withWizard({}, async ({ page, errors }) => {
+    await withWizard(env, {}, async ({ page, errors }) => {
       const frame = await payOnline(page);
       const [payment] = await calls('POST', /^\/api\/v1\/orders\/\d+\/payments$/);
       const id = payment.path.split('/')[4];

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { byTestId, openApp, signIn, useJourneyEnvironment } from './support/index.mjs';
+import { byTestId, choosePayment, chooseDelivery, openApp, signIn, useJourneyEnvironment } from './support/index.mjs';
 
 // A Monday: the courier days are Tuesday 5 to Friday 8 January.
 const NOW = new Date('2027-01-04T09:00:00Z');
@@ -79,18 +79,14 @@ describe('one price from cart to payment', () => {
 
   async function toWizard(page, type) {
     await page.locator(byTestId('cart-checkout')).click();
-    await page.locator(byTestId('page-OrderFormRoute')).waitFor({ state: 'visible' });
-    await page.locator(byTestId(`order-delivery-${type}`)).click();
-    await page.locator(byTestId('order-next')).click();
-    await page.locator(byTestId('order-step-address')).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => document.querySelector('[data-testid="order-email"]')?.value !== '');
+    await chooseDelivery(page, type);
   }
 
-  async function payOnline(page) {
-    await page.locator(byTestId('order-step-payment')).waitFor({ state: 'visible' });
-    await page.locator(byTestId('order-payment-online')).click();
+  /** From the cart to a pick-up order's last step, paid online. */
+  async function toPickupPaidOnline(page) {
+    await toWizard(page, 'pickup');
     await page.locator(byTestId('order-next')).click();
-    await page.locator(byTestId('order-step-confirmation')).waitFor({ state: 'visible' });
+    await choosePayment(page, 'online');
   }
 
   /** The step-4 total and the create button's amount, then the order placed and its payment page's amount. */
@@ -122,7 +118,7 @@ describe('one price from cart to payment', () => {
       await page.locator(byTestId('order-slot')).click();
       await page.locator(byTestId('order-slot-item-2')).click();
       await page.locator(byTestId('order-next')).click();
-      await payOnline(page);
+      await choosePayment(page, 'online');
       const shownSlot = await page.locator(byTestId('order-summary-date')).innerText();
 
       const placed = await placeAndPay(page, token);
@@ -144,9 +140,7 @@ describe('one price from cart to payment', () => {
   it('pick-up paid online: cart, step 4, button, order and payment page agree', async () => {
     await withCart(async ({ page, errors, token }) => {
       const cart = await preparedCart(page);
-      await toWizard(page, 'pickup');
-      await page.locator(byTestId('order-next')).click();
-      await payOnline(page);
+      await toPickupPaidOnline(page);
       const placed = await placeAndPay(page, token);
       assert.deepEqual([placed.summary, placed.create, placed.total, placed.payment], [cart, cart, cart, cart]);
       assert.ok(placed.order.items.some((i) => i.product.id === BONUS_GIFT), 'the gift for bonuses is in the order');
@@ -157,9 +151,7 @@ describe('one price from cart to payment', () => {
   it('pick-up paid online with a certificate covering part: the button, the order and the payment page charge what is left', async () => {
     await withCart(async ({ page, errors, token }) => {
       const cart = await preparedCart(page);
-      await toWizard(page, 'pickup');
-      await page.locator(byTestId('order-next')).click();
-      await payOnline(page);
+      await toPickupPaidOnline(page);
       await page.locator(byTestId('order-certificate-code')).fill(CERTIFICATE.code);
       await page.locator(byTestId('order-certificate-apply')).click();
       await page.locator(byTestId(`order-certificate-remove-${CERTIFICATE.id}`)).waitFor({ state: 'visible' });
@@ -201,9 +193,7 @@ describe('one price from cart to payment', () => {
       const removal = (await env.server.control.requests()).find((r) => r.method === 'DELETE' && r.path.startsWith('/api/v1/basket/'));
       assert.equal(new URLSearchParams(removal.query).get('code'), 'ВЕСНА10');
 
-      await toWizard(page, 'pickup');
-      await page.locator(byTestId('order-next')).click();
-      await payOnline(page);
+      await toPickupPaidOnline(page);
       const placed = await placeAndPay(page, token);
       assert.deepEqual([placed.summary, placed.create, placed.total, placed.payment], [13389, 13389, 13389, 13389]);
       // The dropped apply request is the only failure.

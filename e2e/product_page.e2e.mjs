@@ -3,9 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ROSE_GEL_TITLE, byTestId, openProductFromSearch, useJourneyEnvironment } from './support/index.mjs';
-
-const TITLE = ROSE_GEL_TITLE;
+import { byTestId, openProductFromSearch, useJourneyEnvironment } from './support/index.mjs';
 
 describe('product page', () => {
   const env = useJourneyEnvironment();

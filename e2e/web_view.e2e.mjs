@@ -8,7 +8,6 @@ import { describe, it } from 'node:test';
 import { ROSE_GEL_TITLE, byTestId, openProductFromSearch, useJourneyEnvironment } from './support/index.mjs';
 
 const PRODUCT_ID = 1201;
-const TITLE = ROSE_GEL_TITLE;
 const OUTSIDE = 'https://outside.test/promo';
 const APP_HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'x-client': 'android', hl: 'ru' };
 
@@ -64,7 +63,7 @@ describe('embedded web page', () => {
 
       await page.locator(byTestId('web-view-close')).click();
       await page.locator(byTestId('page-WebViewRoute')).waitFor({ state: 'detached' });
-      await page.locator(byTestId('product-title')).filter({ hasText: TITLE }).last().waitFor({ state: 'visible' });
+      await page.locator(byTestId('product-title')).filter({ hasText: ROSE_GEL_TITLE }).last().waitFor({ state: 'visible' });
       assert.deepEqual(errors, []);
     });
   });

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireUser } from '../auth';
 import type { Json } from '../fixtures/generate_addresses_orders';
 import { invalid, objectBody, sendError } from '../http_errors';
+import { rub, rubForHuman } from '../money';
 import type { StoredUser } from '../state';
 import { idParam, optionalUserId, originOf, paginate } from './catalog_paging';
 import { courierSlot } from './checkout';
@@ -41,8 +42,6 @@ const PAYMENT_LABELS: Record<string, string> = {
   certificate: 'Сертификатом',
 };
 
-const kopecksText = (k: number) => (k / 100).toFixed(2);
-const kopecksForHuman = (k: number) => `${kopecksText(k)} р.`;
 const apiTime = (now: Date = new Date()) => now.toISOString().replace(/\.\d{3}Z$/, '.000000Z');
 const digits = (phone: unknown) => (typeof phone === 'string' ? phone.replace(/\D/g, '') : '');
 const textOf = (body: Json, key: string) => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
@@ -238,22 +237,22 @@ export async function addressOrderRoutes(app: FastifyInstance, { state }: RouteO
     const items = basket.items.map((item, i) => ({
       id: (placed.id as number) * 100 + i,
       amount: item.amount,
-      cost: kopecksText(item.cost),
-      cost_for_human: kopecksForHuman(item.cost),
+      cost: rub(item.cost),
+      cost_for_human: rubForHuman(item.cost),
       product: item.product,
     }));
     const { price } = basket;
     Object.assign(placed, {
       items,
-      order_cost: kopecksText(price.total - price.delivery),
-      order_cost_for_human: kopecksForHuman(price.total - price.delivery),
-      total_order_cost: kopecksText(toPay),
-      total_order_cost_for_human: kopecksForHuman(toPay),
+      order_cost: rub(price.total - price.delivery),
+      order_cost_for_human: rubForHuman(price.total - price.delivery),
+      total_order_cost: rub(toPay),
+      total_order_cost_for_human: rubForHuman(toPay),
       // Certificates that cover the whole order leave nothing to pay.
       ...(toPay > 0 ? { status_payment: 'not_paid', status_payment_for_human: 'Не оплачен' } : { status_payment: 'paid', status_payment_for_human: 'Оплачен' }),
       products_count: items.reduce((sum, item) => sum + item.amount, 0),
-      delivery_cost: kopecksText(price.delivery),
-      delivery_cost_for_human: kopecksForHuman(price.delivery),
+      delivery_cost: rub(price.delivery),
+      delivery_cost_for_human: rubForHuman(price.delivery),
     });
     state.certificates.spend(shares, placed, state.now());
     orders.basket?.empty(userId);

@@ -94,7 +94,7 @@ export async function basketRoutes(app: FastifyInstance, { state }: RouteOptions
       const productId = wholeNumber(body.product_id);
       if (productId === undefined) return invalid(reply, { product_id: ['Выберите товар.'] });
       const b = baskets.of(stored.user.id);
-      const { discounted } = baskets.goods(stored.user.id, queryOf(request).get('code'));
+      const discounted = baskets.discountedGoods(stored.user.id, queryOf(request).get('code'));
 
       if (body.type === 'promo') {
         const offer = baskets.offerOf(productId);

@@ -36,6 +36,16 @@ const post = async (headers: Headers, url: string, payload: object = {}) => {
   expect(res.statusCode).toBeLessThan(300);
 };
 
+/** The first fixture user's contacts and consent, which every order here carries. */
+const CUSTOMER = {
+  name: 'Анна',
+  surname: 'Ковалёва',
+  phone: '+375296124835',
+  email: 'anna.kovaleva@example.by',
+  is_agree_to_the_processing_of_personal_data: true,
+};
+const placeOrder = (headers: Headers, fields: object) => call('POST', 'orders', headers, { ...CUSTOMER, ...fields });
+
 /** The first fixture user's basket (257.04 р. of goods, a loyalty card) changed through the API. */
 const arrangements: Record<string, (h: Headers) => Promise<unknown>> = {
   'as it is': async () => undefined,
@@ -101,17 +111,7 @@ describe('a placed order is priced from its basket for its delivery type', () =>
   async function order(headers: Headers, type: string, paymentType = 'online'): Promise<Order> {
     const slot = courierDays(NOW).find((d) => d.slots.length > 0)!.slots[1]!;
     const extra = { courier: { address_id: 301, time_slot_id: slot.id }, belpost: { address_id: 302 }, europost: { post_office_id: '117' }, pickup: {} }[type];
-    const res = await call('POST', 'orders', headers, {
-      delivery_type: type,
-      name: 'Анна',
-      surname: 'Ковалёва',
-      phone: '+375296124835',
-      email: 'anna.kovaleva@example.by',
-      comment: '',
-      payment_type: paymentType,
-      is_agree_to_the_processing_of_personal_data: true,
-      ...extra,
-    });
+    const res = await placeOrder(headers, { delivery_type: type, comment: '', payment_type: paymentType, ...extra });
     expect(res.statusCode).toBe(201);
     return res.json<Order>();
   }
@@ -162,6 +162,29 @@ describe('a placed order is priced from its basket for its delivery type', () =>
     expect((await call('GET', 'basket', headers)).json()).toMatchObject({ basket: [], basket_wrapper: { promotion: null } });
   });
 
+  // The first fixture user's pick-up basket: 244.19 with the card alone, 219.77 with ВЕСНА10 too.
+  it.each([
+    ['refused codes and a basket change after it: the order keeps its discount', false, '219.77', '257.04'],
+    ['cancelled after refused codes: the order has none', true, '244.19', '257.04'],
+  ])('ВЕСНА10 applied, then %s', async (_name, cancel, total, goods) => {
+    const headers = await auth();
+    const applied = (await call('POST', 'apply-promo', headers, { code: 'ВЕСНА10' })).json<{ id: number }>();
+    expect((await call('POST', 'apply-promo', headers, { code: 'ЗИМА5' })).json<{ is_active: boolean }>().is_active).toBe(false);
+    expect((await call('POST', 'apply-promo', headers, { code: 'НЕТТАКОГО' })).statusCode).toBe(422);
+    // A line taken out and put back: the basket changes, its promotion stays.
+    const lines = (await call('GET', 'basket', headers)).json<{ basket: { id: number; product: { id: number } }[] }>().basket;
+    await call('DELETE', 'basket', headers, { basket_items: [lines.at(-1)!.id] });
+    await post(headers, 'basket', { product_id: lines.at(-1)!.product.id });
+    if (cancel) await post(headers, `basket/cancel/promotions/${applied.id}`);
+
+    const basket = (await call('GET', `basket?${code('ВЕСНА10')}&delivery_type=pickup`, headers)).json<
+      Basket & { basket_wrapper: { promotion: { id: number } | null } }
+    >();
+    expect([basket.basket_wrapper.promotion?.id ?? null, basket.description_cost, basket.total_cost]).toEqual([cancel ? null : applied.id, goods, total]);
+    const placed = await order(headers, 'pickup');
+    expect(placed.total_order_cost).toBe(total);
+  });
+
   it('a small basket pays the delivery its basket named', async () => {
     const headers = await auth();
     await arrangements['down to one small line']!(headers);
@@ -202,17 +225,7 @@ describe('a courier order carries the day and hours its slot was listed with', (
     for (const slot of [slots[0]!, slots[slots.length - 1]!]) {
       // An order empties the basket; each one gets a product of its own.
       await post(headers, 'basket', { product_id: 1200 });
-      const res = await call('POST', 'orders', headers, {
-        delivery_type: 'courier',
-        name: 'Анна',
-        surname: 'Ковалёва',
-        phone: '+375296124835',
-        email: 'anna.kovaleva@example.by',
-        payment_type: 'cash_upon_receipt',
-        address_id: 301,
-        time_slot_id: slot.id,
-        is_agree_to_the_processing_of_personal_data: true,
-      });
+      const res = await placeOrder(headers, { delivery_type: 'courier', payment_type: 'cash_upon_receipt', address_id: 301, time_slot_id: slot.id });
       expect(res.json<Order>().time_slot).toEqual({ id: slot.id, start_at: slot.start_at, end_at: slot.end_at });
     }
   });
@@ -222,17 +235,7 @@ describe('a courier order carries the day and hours its slot was listed with', (
     const days = (await call('GET', 'time-slots')).json<Day[]>();
     const listed = days[1]!.slots[0]!;
     app().devState.now = () => new Date('2027-01-05T12:00:00Z');
-    const res = await call('POST', 'orders', await auth(), {
-      delivery_type: 'courier',
-      name: 'Анна',
-      surname: 'Ковалёва',
-      phone: '+375296124835',
-      email: 'anna.kovaleva@example.by',
-      payment_type: 'cash_upon_receipt',
-      address_id: 301,
-      time_slot_id: listed.id,
-      is_agree_to_the_processing_of_personal_data: true,
-    });
+    const res = await placeOrder(await auth(), { delivery_type: 'courier', payment_type: 'cash_upon_receipt', address_id: 301, time_slot_id: listed.id });
     expect(res.statusCode).toBe(422);
     expect(Object.keys(res.json<{ errors: object }>().errors)).toEqual(['time_slot_id']);
   });
@@ -278,15 +281,7 @@ describe('applied certificates pay what they cover of a placed order', () => {
     const priced = (await call('GET', 'basket?delivery_type=pickup', headers)).json<Basket & { basket_wrapper: { certificates: { rest_amount: string }[] } }>();
     // What the checkout shows as left to pay: the total less the applied certificates' rests, never below 0.
     const shown = Math.max(0, kopecks(priced.total_cost) - priced.basket_wrapper.certificates.reduce((sum, c) => sum + kopecks(c.rest_amount), 0));
-    const res = await call('POST', 'orders', headers, {
-      delivery_type: 'pickup',
-      name: 'Анна',
-      surname: 'Ковалёва',
-      phone: '+375296124835',
-      email: 'anna.kovaleva@example.by',
-      payment_type: paymentType,
-      is_agree_to_the_processing_of_personal_data: true,
-    });
+    const res = await placeOrder(headers, { delivery_type: 'pickup', payment_type: paymentType });
     expect(res.statusCode).toBe(201);
     const placed = res.json<Order & { status_payment: string }>();
 
@@ -325,15 +320,7 @@ describe('applied certificates pay what they cover of a placed order', () => {
     const headers = await auth();
     const before = await basketOf(headers, 'delivery_type=pickup');
     await post(headers, 'apply-certificate', { code: CODES[501], total_cost: before.total_cost });
-    const res = await call('POST', 'orders', headers, {
-      delivery_type: 'pickup',
-      name: 'Анна',
-      surname: 'Ковалёва',
-      phone: '+375296124835',
-      email: 'anna.kovaleva@example.by',
-      payment_type: 'certificate',
-      is_agree_to_the_processing_of_personal_data: true,
-    });
+    const res = await placeOrder(headers, { delivery_type: 'pickup', payment_type: 'certificate' });
     expect(res.statusCode).toBe(422);
     expect(Object.keys(res.json<{ errors: object }>().errors)).toEqual(['payment_type']);
     expect((await call('GET', 'certificates/501', headers)).json<Certificate>()).toMatchObject({ rest_amount: '50.00', out_transactions: [] });

@@ -15,6 +15,7 @@ export { signIn } from './auth.mjs';
 export { useJourneyEnvironment } from './journey.mjs';
 export { detachedDomNodes } from './memory.mjs';
 export { fillCertificateContacts } from './certificate.mjs';
+export { WIZARD_PATH, choosePayment, chooseDelivery, withWizard } from './checkout.mjs';
 export { byTestId } from './selectors.mjs';
 export { dumpStorage } from './storage.mjs';
 export { leaveOnlyInBasket, shopApi } from './shop_api.mjs';
