@@ -1,20 +1,13 @@
 import { Environment } from './environment';
+import { httpOriginOf } from './secure_origin';
 import { siteUrl } from './site_config';
-
-function parse(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
 
 /** The shop's own origins: its API server and its web site. */
 export function shopOrigins(): string[] {
   const origins = new Set<string>();
   const add = (address: string) => {
-    const url = parse(address);
-    if (url) origins.add(url.origin);
+    const origin = httpOriginOf(address);
+    if (origin) origins.add(origin);
   };
   try {
     add(Environment.instance.config.apiUrl);
@@ -31,10 +24,9 @@ export function shopOrigins(): string[] {
  * host (a bank's 3-D Secure check, say) can be shown but never end the payment.
  */
 export function isPaymentOutcomeOrigin(address: string, link: string | null, shop: readonly string[]): boolean {
-  const url = parse(address);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
-  const form = link === null ? null : parse(link);
-  return (form !== null && url.origin === form.origin) || shop.includes(url.origin);
+  const origin = httpOriginOf(address);
+  if (origin === null) return false;
+  return origin === httpOriginOf(link) || shop.includes(origin);
 }
 
 /**
@@ -43,8 +35,7 @@ export function isPaymentOutcomeOrigin(address: string, link: string | null, sho
  * form's or the shop's origin; no other scheme.
  */
 export function mayLoadInPaymentFrame(address: string, link: string | null, shop: readonly string[]): boolean {
-  const url = parse(address);
-  if (!url) return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && isPaymentOutcomeOrigin(address, link, shop);
+  const origin = httpOriginOf(address);
+  if (origin === null) return false;
+  return origin.startsWith('https:') || isPaymentOutcomeOrigin(address, link, shop);
 }

@@ -18,6 +18,10 @@ describe('paymentOutcome', () => {
     ['https://bank.example/pay/5/paid?x=1', 'none'],
     ['https://bank.example/pay/5/paid#top', 'none'],
     ['https://bank.example/pay/5/declined', 'declined'],
+    // The same origin however it is spelt: case and the default port do not make another one.
+    ['https://BANK.example:443/pay/5/paid', 'paid'],
+    ['https://Envel.by:443/', 'home'],
+    ['https://bank.example:8443/pay/5/paid', 'none'],
     ['https://bank.example/pay/5/undeclined', 'none'],
     ['https://envel.by/', 'home'],
     ['https://envel.by/?utm=bank', 'home'],

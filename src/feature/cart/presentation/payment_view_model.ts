@@ -1,5 +1,6 @@
 import { StateNotifier, stateNotifierProvider } from '../../../core/di';
 import { isPaymentOutcomeOrigin, mayLoadInPaymentFrame } from '../../../core/app_config/payment_origins';
+import { httpOriginOf } from '../../../core/app_config/secure_origin';
 import { logger } from '../../../core/utils/logger';
 import { getDeliverySilentlyUseCaseProvider } from '../../personal/domain/address_order_domain_module';
 import type { GetDeliveryUseCase } from '../../personal/domain/use_cases/get_delivery_use_case';
@@ -47,7 +48,7 @@ export function paymentOutcome(address: string, link: string | null, shop: reado
     if (last === 'paid') return 'paid';
     if (last === 'declined') return 'declined';
   }
-  if (url.pathname === '/' && shop.includes(url.origin)) return 'home';
+  if (url.pathname === '/' && shop.includes(httpOriginOf(address) ?? '')) return 'home';
   return 'none';
 }
 
