@@ -52,7 +52,7 @@ export function PhoneApproveView() {
 
   return (
     <SafeAreaView testID="page-OrderApproveViewRoute" style={styles.page}>
-      <KeyboardAvoidingPage>
+      <KeyboardAvoidingPage testID="approve-keyboard-room">
         <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.bar}>

@@ -80,7 +80,7 @@ export function OrderSmsView({ phoneNumber, backToPersonalView }: OrderSmsViewPr
 
   return (
     <SafeAreaView testID="page-OrderSmsRoute" style={styles.page}>
-      <KeyboardAvoidingPage>
+      <KeyboardAvoidingPage testID="sms-keyboard-room">
         <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.content}>
             <View style={styles.bar}>

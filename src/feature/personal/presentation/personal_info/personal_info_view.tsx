@@ -49,7 +49,7 @@ export function PersonalInfoView() {
       <CustomAppBar title={texts.cabinetMyData} />
       <PersonalTabBar index={index} onSelect={select} />
       <View style={[styles.body, index !== 0 && styles.hidden]}>
-        <KeyboardAvoidingPage>
+        <KeyboardAvoidingPage testID="personal-keyboard-room">
           <PersonalInfoTab />
         </KeyboardAvoidingPage>
       </View>

@@ -98,7 +98,7 @@ export function EmailNotificationPicture() {
 export function AccountPage({ children, testID, footer }: { readonly children: ReactNode; readonly testID: string; readonly footer?: ReactNode }) {
   return (
     <SafeAreaView style={styles.page} testID={testID}>
-      <KeyboardAvoidingPage>
+      <KeyboardAvoidingPage testID="account-keyboard-room">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.grow}>
             {children}
